@@ -1,0 +1,25 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  resolver: '<rootDir>/src/test/jestResolver.js',
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/src/test/nativeMocks.js'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  transform: {
+    // A few network-fake dependencies ship only ES modules.
+    '^.+\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+  },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gorhom|react-redux|immer|redux-persist|@reduxjs|msw|@mswjs|until-async|rettime)).*(?<!\\.mjs)$',
+    '/node_modules/react-native-reanimated/plugin/',
+  ],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/server/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/server/', '<rootDir>/dist/'],
+};

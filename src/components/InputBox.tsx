@@ -1,0 +1,144 @@
+import { Feather } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+
+import { titleCase } from './format';
+import type { LineIconName } from './ListAvatarCard';
+
+export interface InputBoxProps extends Omit<TextInputProps, 'editable' | 'secureTextEntry'> {
+  title?: string;
+  isTitle?: boolean;
+  titleTxStyle?: StyleProp<TextStyle>;
+  iconName?: LineIconName;
+  isPassword?: boolean;
+  value?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputTxStyle?: StyleProp<TextStyle>;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  onBlur?: () => void;
+  disabled?: boolean;
+}
+
+/** The app's text field: label, framed input with a leading glyph, and the password toggle. */
+export function InputBox({
+  title,
+  isTitle = false,
+  titleTxStyle,
+  iconName,
+  isPassword = false,
+  value,
+  containerStyle,
+  inputTxStyle,
+  placeholder = 'Enter text',
+  onChangeText,
+  onBlur,
+  disabled = false,
+  onFocus,
+  ...inputProps
+}: InputBoxProps) {
+  const [isFocused, setFocused] = useState(false);
+  const [isTextHidden, setTextHidden] = useState(true);
+  const highlighted = isFocused || (typeof value === 'string' && value !== '');
+  const glyphColor = highlighted ? COLOR.primary : COLOR.offGrey;
+
+  const toggleHidden = () => {
+    Keyboard.dismiss();
+    setTextHidden((hidden) => !hidden);
+  };
+
+  return (
+    <View>
+      {isTitle ? <Text style={[styles.label, titleTxStyle]}>{titleCase(title)}</Text> : null}
+      <View
+        style={[
+          styles.frame,
+          { borderColor: highlighted ? COLOR.primary : COLOR.lightGray },
+          containerStyle,
+        ]}
+      >
+        {iconName ? <Feather name={iconName} size={18} color={glyphColor} /> : null}
+        <TextInput
+          accessibilityLabel={title}
+          placeholderTextColor={COLOR.darkGrey}
+          {...inputProps}
+          style={[styles.input, inputTxStyle, disabled && styles.disabledText]}
+          value={disabled ? titleCase(value) : value}
+          placeholder={placeholder}
+          onChangeText={onChangeText}
+          editable={!disabled}
+          secureTextEntry={isPassword && isTextHidden}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
+        />
+        {isPassword ? (
+          <Pressable
+            onPress={toggleHidden}
+            accessibilityRole="button"
+            accessibilityLabel={isTextHidden ? 'Show password' : 'Hide password'}
+            hitSlop={8}
+          >
+            <Feather name={isTextHidden ? 'eye' : 'eye-off'} size={18} color={glyphColor} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.errorLine} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    textAlign: 'left',
+    fontFamily: FONTS.parkinsansMedium,
+    fontSize: FONT_SIZE.font13,
+    color: COLOR.dark,
+    marginBottom: SIZE.moderateScale(8),
+    marginHorizontal: SIZE.moderateScale(8),
+    marginTop: SIZE.moderateScale(-6),
+  },
+  frame: {
+    height: 44,
+    borderRadius: 10,
+    borderWidth: 1,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    color: COLOR.dark,
+    fontFamily: FONTS.parkinsansRegular,
+    fontSize: FONT_SIZE.font13,
+    paddingHorizontal: SIZE.moderateScale(8),
+  },
+  // Not overridable by screens: a disabled field always reads the same.
+  disabledText: {
+    color: COLOR.dark,
+    fontFamily: FONTS.parkinsansMedium,
+    fontSize: FONT_SIZE.font13,
+    textAlign: 'left',
+  },
+  // Room for the screen's error text, pulled up into it by GlobalStyles.errorMessage.
+  errorLine: { height: SIZE.moderateScale(22) },
+});

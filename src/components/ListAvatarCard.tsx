@@ -1,0 +1,26 @@
+import { Feather } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { COLOR, SIZE } from '@/theme';
+
+export type LineIconName = keyof typeof Feather.glyphMap;
+
+/** Circular glyph badge at the start of a list row. */
+export function ListAvatarCard({ iconName }: { iconName: LineIconName }) {
+  return (
+    <View style={styles.circle}>
+      <Feather name={iconName} size={22} color={COLOR.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: SIZE.moderateScale(40),
+    height: SIZE.moderateScale(40),
+    borderRadius: SIZE.moderateScale(20),
+    backgroundColor: COLOR.primary100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

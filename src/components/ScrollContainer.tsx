@@ -1,0 +1,94 @@
+import type { ReactElement, ReactNode, Ref } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+  StatusBar,
+} from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLOR, SIZE } from '@/theme';
+
+import { bottomSpacing, safeEdges, type EdgeName } from './pageFrame';
+
+export interface ScrollContainerProps {
+  children?: ReactNode;
+  header?: ReactNode;
+  footer?: ReactNode;
+  scrollStyle?: StyleProp<ViewStyle>;
+  scrollRef?: Ref<ScrollView>;
+  onScrolling?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+  isNoBottomSpace?: boolean;
+  isEdgeValue?: EdgeName;
+  testID?: string;
+}
+
+/** Page frame with one scrolling area between a fixed header slot and a fixed footer slot. */
+export function ScrollContainer({
+  children,
+  header,
+  footer,
+  scrollStyle,
+  scrollRef,
+  onScrolling,
+  refreshControl,
+  keyboardShouldPersistTaps = 'always',
+  isNoBottomSpace = false,
+  isEdgeValue,
+  testID,
+}: ScrollContainerProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <SafeAreaView
+      edges={safeEdges(isEdgeValue)}
+      style={[styles.page, { paddingBottom: bottomSpacing(insets.bottom, isNoBottomSpace) }]}
+    >
+      <StatusBar barStyle="dark-content" translucent={false} backgroundColor={COLOR.white} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View style={styles.fill}>
+          {header}
+          <ScrollView
+            ref={scrollRef}
+            testID={testID}
+            style={styles.fill}
+            contentContainerStyle={[styles.content, scrollStyle]}
+            showsVerticalScrollIndicator={false}
+            bounces={false}
+            overScrollMode="never"
+            nestedScrollEnabled
+            scrollEventThrottle={16}
+            onScroll={onScrolling}
+            refreshControl={refreshControl}
+            keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+          >
+            {children}
+          </ScrollView>
+          {footer}
+        </View>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: COLOR.white,
+    paddingHorizontal: SIZE.moderateScale(20),
+  },
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+});

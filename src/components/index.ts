@@ -1,0 +1,10 @@
+export { Button } from './Button';
+export { EmptyRecords, EmptyState } from './EmptyRecords';
+export { GlobalStyles } from './GlobalStyles';
+export { InputBox } from './InputBox';
+export { ListAvatarCard, type LineIconName } from './ListAvatarCard';
+export { Loader } from './Loader';
+export { MainContainer } from './MainContainer';
+export { ScrollContainer } from './ScrollContainer';
+export { SectionHeader } from './SectionHeader';
+export { SummeryItem } from './SummeryItem';

@@ -1,0 +1,173 @@
+import { Formik, type FormikHelpers } from 'formik';
+import { useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import * as Yup from 'yup';
+
+import { navigate, resetAndNavigate } from '@/app/navigationService';
+import { showNotice } from '@/app/notices';
+import { Button, GlobalStyles, InputBox, Loader, MainContainer } from '@/components';
+import { loginRequest } from '@/session/api';
+import { login, type User } from '@/session/authSlice';
+import { failureMessage, isSuccess } from '@/session/envelope';
+import { useAppDispatch } from '@/session/hooks';
+import { writeToken } from '@/session/tokenStorage';
+import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
+
+interface LoginValues {
+  email: string;
+  password: string;
+}
+
+const initialValues: LoginValues = { email: '', password: '' };
+
+// An empty field is judged by its required rule alone, a filled one by its other rule alone.
+export const loginSchema = Yup.object({
+  email: Yup.string().email('Invalid email format').required('Email is required'),
+  password: Yup.string()
+    .min(6, 'Password must be at least 6 characters')
+    .required('Password is required'),
+});
+
+export default function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(false);
+
+  const submit = async (values: LoginValues, form: FormikHelpers<LoginValues>) => {
+    Keyboard.dismiss();
+    setLoading(true);
+    try {
+      const { data: body } = await loginRequest(values.email, values.password);
+      if (!isSuccess<User>(body)) {
+        setLoading(false);
+        return;
+      }
+      setLoading(false);
+      form.resetForm();
+      // The first request of the signed-in screens must find the token.
+      await writeToken(String(body.token ?? ''));
+      dispatch(login({ isUserLogin: true, user: body.data ?? null, token: body.token }));
+      showNotice('info', body.message);
+      resetAndNavigate('HomeScreen');
+    } catch (error) {
+      form.resetForm();
+      setLoading(false);
+      showNotice('error', failureMessage(error, 'Something went wrong!'));
+    }
+  };
+
+  return (
+    <MainContainer>
+      {loading ? <Loader /> : null}
+      <Formik
+        initialValues={initialValues}
+        validationSchema={loginSchema}
+        onSubmit={submit}
+        validateOnChange
+        validateOnBlur
+      >
+        {({ values, errors, handleChange, handleBlur, handleSubmit }) => (
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.scroll}
+            keyboardShouldPersistTaps="handled"
+          >
+            <Image source={IMAGES.screenLogo} style={styles.logo} accessibilityLabel="Kavro" />
+            <Text style={styles.title} accessibilityRole="header">
+              Welcome back
+            </Text>
+            <Text style={styles.subtitle}>Welcome back you&apos;ve been missed!</Text>
+            <View style={styles.fields}>
+              <InputBox
+                isTitle
+                title="Email Address"
+                placeholder="Enter Email"
+                iconName="mail"
+                value={values.email}
+                onChangeText={handleChange('email')}
+                onBlur={() => handleBlur('email')({})}
+                autoCapitalize="none"
+                autoCorrect={false}
+                keyboardType="email-address"
+                textContentType="emailAddress"
+                autoComplete="email"
+              />
+              {errors.email ? <Text style={GlobalStyles.errorMessage}>{errors.email}</Text> : null}
+              <InputBox
+                isTitle
+                title="Password"
+                placeholder="Enter Password"
+                iconName="lock"
+                isPassword
+                value={values.password}
+                onChangeText={handleChange('password')}
+                onBlur={() => handleBlur('password')({})}
+                autoCapitalize="none"
+                autoCorrect={false}
+                textContentType="password"
+                autoComplete="password"
+                onSubmitEditing={() => handleSubmit()}
+              />
+              {errors.password ? (
+                <Text style={GlobalStyles.errorMessage}>{errors.password}</Text>
+              ) : null}
+            </View>
+            <Button title="Login" onPress={() => handleSubmit()} />
+          </ScrollView>
+        )}
+      </Formik>
+      <Text style={styles.footer}>
+        By Continuing, you agree to our{' '}
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => navigate('TermNCondition')}
+        >
+          Terms &amp; Conditions
+        </Text>{' '}
+        &amp;{' '}
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => navigate('PrivacyPolicy')}
+        >
+          Privacy Policy
+        </Text>
+      </Text>
+    </MainContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingBottom: SIZE.moderateScale(40),
+  },
+  logo: { alignSelf: 'center', marginBottom: SIZE.moderateScale(16) },
+  title: {
+    fontFamily: FONTS.parkinsansBold,
+    fontSize: FONT_SIZE.font22,
+    color: COLOR.dark,
+    textAlign: 'center',
+  },
+  subtitle: {
+    fontFamily: FONTS.parkinsansRegular,
+    fontSize: FONT_SIZE.font14,
+    color: COLOR.darkGrey,
+    textAlign: 'center',
+    marginTop: SIZE.moderateScale(6),
+  },
+  fields: { marginTop: SIZE.moderateScale(30), gap: SIZE.moderateScale(6) },
+  footer: {
+    textAlign: 'center',
+    color: COLOR.dark,
+    fontFamily: FONTS.parkinsansMedium,
+    fontSize: FONT_SIZE.font12,
+    paddingVertical: SIZE.moderateScale(12),
+  },
+  link: {
+    color: COLOR.primary,
+    fontFamily: FONTS.parkinsansBold,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,91 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+
+import type { RecordId } from '@/app/routes';
+import { HTTP_METHOD, type HttpMethod } from '@/theme';
+
+import { apiClient, loginClient } from './apiClient';
+import type { ApiEnvelope, DeliveryStatics, FaqEntry, Order, Subscription, User } from './records';
+
+/** Rows per page of every paged list; the same number goes in the query and the end test. */
+export const PAGE_SIZE = 20;
+
+type Reply<Data> = Promise<AxiosResponse<ApiEnvelope<Data>>>;
+
+function send<Data>(
+  client: AxiosInstance,
+  method: HttpMethod,
+  url: string,
+  data?: object,
+): Reply<Data> {
+  return client.request<ApiEnvelope<Data>>({ method, url, data });
+}
+
+// An id with "/", "?" or "#" in it must not change which resource is addressed.
+const pathId = (id: RecordId) => encodeURIComponent(String(id));
+
+export const loginRequest = (email: string, password: string) =>
+  send<User>(loginClient, HTTP_METHOD.POST, '/delivery/login', { email, password });
+
+export const fetchStatics = () =>
+  send<DeliveryStatics>(apiClient, HTTP_METHOD.GET, 'delivery/statics');
+
+/** One page of orders, of every date when `orderDate` is empty. */
+export const fetchOrders = (page: number, orderDate: string) =>
+  send<Order[]>(
+    apiClient,
+    HTTP_METHOD.GET,
+    `/delivery/order?limit=${PAGE_SIZE}&page=${page}` +
+      (orderDate ? `&order_date=${encodeURIComponent(orderDate)}` : ''),
+  );
+
+export const fetchOrder = (id: RecordId) =>
+  send<Order>(apiClient, HTTP_METHOD.GET, `/delivery/order/${pathId(id)}`);
+
+export const updateOrderStatus = (id: RecordId, status: 'shipped' | 'delivered') =>
+  send<Order>(apiClient, HTTP_METHOD.PUT, `delivery/order/${pathId(id)}`, { status });
+
+export const fetchSubscriptions = (page: number) =>
+  send<Subscription[]>(
+    apiClient,
+    HTTP_METHOD.GET,
+    `/delivery/subscription?limit=${PAGE_SIZE}&page=${page}`,
+  );
+
+export const fetchTodaySubscriptions = (page: number, today: string) =>
+  send<Subscription[]>(
+    apiClient,
+    HTTP_METHOD.GET,
+    `/delivery/subscription?delivery_date=${encodeURIComponent(today)}&limit=${PAGE_SIZE}&page=${page}`,
+  );
+
+export const fetchSubscription = (id: RecordId) =>
+  send<Subscription>(apiClient, HTTP_METHOD.GET, `/delivery/subscription/${pathId(id)}`);
+
+export const markSubscriptionDelivered = (id: RecordId) =>
+  send<Subscription>(apiClient, HTTP_METHOD.PUT, `/delivery/subscription/${pathId(id)}`, {
+    status: 'delivered',
+  });
+
+export const skipSubscription = (id: RecordId, remarks: string) =>
+  send<Subscription>(apiClient, HTTP_METHOD.PUT, `/delivery/subscription/${pathId(id)}`, {
+    status: 'skipped',
+    remarks,
+  });
+
+export interface ProfileUpdate {
+  full_name: string;
+  email: string;
+  contact_number: string;
+  gender: string;
+}
+
+export const updateProfile = ({ full_name, email, contact_number, gender }: ProfileUpdate) =>
+  send<User>(apiClient, HTTP_METHOD.POST, '/profile', { full_name, email, contact_number, gender });
+
+export const logoutRequest = () =>
+  send<unknown>(apiClient, HTTP_METHOD.POST, '/delivery/logout', {});
+
+export const fetchFaq = () => send<FaqEntry[]>(apiClient, HTTP_METHOD.GET, '/faq');
+
+export const deleteAccountRequest = () =>
+  send<unknown>(apiClient, HTTP_METHOD.POST, '/account', {});

@@ -1,0 +1,65 @@
+import { create, type AxiosError, type AxiosInstance } from 'axios';
+
+import { resetAndNavigate } from '@/app/navigationService';
+import { showNotice } from '@/app/notices';
+import { APP_KEY, BASE_URL, BASE_URL_V2 } from '@/theme';
+
+import { logout } from './authSlice';
+import { getAppStore } from './store';
+import { clearDeviceStore, readToken } from './tokenStorage';
+
+export const REQUEST_TIMEOUT_MS = 10000;
+
+/** An error notice. */
+export function showToast(text: string): void {
+  showNotice('error', text);
+}
+
+/** Forced logout after the backend refused the session. */
+export async function handleUnauthorized(): Promise<void> {
+  await clearDeviceStore();
+  getAppStore().store.dispatch(logout());
+  resetAndNavigate('Login');
+  showToast('Session expired. Please log in again.');
+}
+
+function createClient(baseURL: string): AxiosInstance {
+  return create({
+    baseURL,
+    timeout: REQUEST_TIMEOUT_MS,
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    // Paths are always joined to the base URL, so the token never travels to another host.
+    allowAbsoluteUrls: false,
+  });
+}
+
+async function onFailure(error: AxiosError): Promise<never> {
+  const status = error.response?.status;
+  if (status === 401) {
+    await handleUnauthorized();
+  } else if (status === 500) {
+    showToast('Internal Server Error. Please Try Again!');
+  }
+  throw error;
+}
+
+/** Client of every signed-in request, with the user's bearer token. */
+export const apiClient = createClient(BASE_URL);
+apiClient.interceptors.request.use(async (config) => {
+  const token = await readToken();
+  if (token) {
+    config.headers.set('Authorization', `Bearer ${token}`);
+  } else {
+    config.headers.delete('Authorization');
+  }
+  return config;
+});
+apiClient.interceptors.response.use(undefined, onFailure);
+
+/** Client of the login request, identified by the application key. */
+export const loginClient = createClient(BASE_URL_V2);
+loginClient.interceptors.request.use((config) => {
+  config.headers.set('Authorization', APP_KEY);
+  return config;
+});
+loginClient.interceptors.response.use(undefined, onFailure);

@@ -1,0 +1,32 @@
+// Stand-ins for native modules that Jest cannot load. The app's own modules are never mocked.
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The credential store keeps values in memory, so a token written at login can be read back.
+jest.mock('expo-secure-store', () => {
+  const values = new Map();
+  return {
+    __values: values,
+    getItemAsync: jest.fn(async (key) => (values.has(key) ? values.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      values.delete(key);
+    }),
+  };
+});
+
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+require('react-native-reanimated').setUpTests();
+
+// A native build embeds the app config; Jest has no build, so it is read here.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = require('../../app.config').default({ config: {} });
+  const Constants = { ...actual.default, expoConfig };
+  return { __esModule: true, ...actual, default: Constants };
+});

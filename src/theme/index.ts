@@ -1,0 +1,14 @@
+export { COLOR } from './colors';
+export { FONTS, FONT_SIZE, FONT_ASSETS } from './fonts';
+export { IMAGES } from './images';
+export { SIZE, scale, verticalScale, moderateScale, moderateVerticalScale } from './scaling';
+export {
+  APP_KEY,
+  ATTACHMENT_URL,
+  BASE_URL,
+  BASE_URL_V2,
+  COMPANY,
+  CONFIG_ERROR,
+  HTTP_METHOD,
+} from './config';
+export type { HttpMethod } from './config';
