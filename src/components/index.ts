@@ -8,3 +8,7 @@ export { MainContainer } from './MainContainer';
 export { ScrollContainer } from './ScrollContainer';
 export { SectionHeader } from './SectionHeader';
 export { SummeryItem } from './SummeryItem';
+export { ConfirmSheet } from './ConfirmSheet';
+export { ContactLine, InfoLine, openContact, type ContactAction } from './DetailLines';
+export { usePagedList, type PagedList } from './usePagedList';
+export * from './format';

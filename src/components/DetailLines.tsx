@@ -1,0 +1,118 @@
+import { Feather, Ionicons } from '@expo/vector-icons';
+import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+
+import type { LineIconName } from './ListAvatarCard';
+
+export type OutlineIconName = keyof typeof Ionicons.glyphMap;
+
+/** A caption over a value, beside a round grey badge with a line glyph. */
+export function InfoLine({
+  icon,
+  caption,
+  value,
+}: {
+  icon: LineIconName;
+  caption: string;
+  value: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.badge}>
+        <Feather name={icon} size={16} />
+      </View>
+      <View style={styles.infoText}>
+        <Text style={styles.caption}>{caption}</Text>
+        <Text style={styles.value}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+export type ContactAction = { kind: 'call'; number: string } | { kind: 'map'; address: string };
+
+/** Opens the phone's dialer for a number, or the maps app searching an address. */
+export function openContact(action: ContactAction): void {
+  const url =
+    action.kind === 'call'
+      ? `tel:${action.number.replace(/[^\d+]/g, '')}`
+      : Platform.select({
+          android: `geo:0,0?q=${encodeURIComponent(action.address)}`,
+          ios: `maps:?q=${encodeURIComponent(action.address)}`,
+          default: `https://www.openstreetmap.org/search?query=${encodeURIComponent(action.address)}`,
+        });
+  Linking.openURL(url).catch(() => undefined);
+}
+
+/**
+ * One contact line: a glyph (in a round grey badge, or bare) and a text. With an action, the
+ * line opens the dialer or the maps app.
+ */
+export function ContactLine({
+  icon,
+  text,
+  badge = true,
+  action,
+}: {
+  icon: OutlineIconName;
+  text: string;
+  badge?: boolean;
+  action?: ContactAction;
+}) {
+  const glyph = <Ionicons name={icon} size={20} color={badge ? COLOR.dark : COLOR.darkGrey} />;
+  const content = (
+    <>
+      {badge ? <View style={styles.badge}>{glyph}</View> : glyph}
+      <Text style={styles.contactText}>{text}</Text>
+    </>
+  );
+  if (!action) return <View style={styles.row}>{content}</View>;
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => openContact(action)}
+      accessibilityRole="link"
+      accessibilityHint={action.kind === 'call' ? 'Opens the dialer' : 'Opens the map'}
+    >
+      {content}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: SIZE.moderateScale(12),
+    gap: SIZE.moderateScale(12),
+  },
+  badge: {
+    width: SIZE.moderateScale(36),
+    height: SIZE.moderateScale(36),
+    borderRadius: SIZE.moderateScale(18),
+    backgroundColor: COLOR.grayLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  infoText: { flex: 1, marginLeft: SIZE.moderateScale(-2) },
+  caption: {
+    fontFamily: FONTS.parkinsansRegular,
+    fontSize: FONT_SIZE.font14,
+    color: COLOR.darkGrey,
+    lineHeight: SIZE.moderateScale(22),
+  },
+  value: {
+    fontFamily: FONTS.parkinsansMedium,
+    fontSize: FONT_SIZE.font14,
+    color: COLOR.dark,
+    lineHeight: SIZE.moderateScale(22),
+  },
+  contactText: {
+    flex: 1,
+    fontFamily: FONTS.parkinsansRegular,
+    fontSize: FONT_SIZE.font14,
+    color: COLOR.darkGrey,
+    lineHeight: SIZE.moderateScale(22),
+  },
+});

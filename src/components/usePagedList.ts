@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showNotice } from '@/app/notices';
+import { PAGE_SIZE } from '@/session/api';
+import { failureMessage, listRows } from '@/session/envelope';
+
+/** Sends the request for one page (counted from 1) and resolves with the response. */
+export type PageFetcher = (page: number) => Promise<{ data: unknown }>;
+
+export interface PagedList<Row> {
+  rows: Row[];
+  /** The first load of the list runs. */
+  loading: boolean;
+  /** A pull-to-refresh runs. */
+  refreshing: boolean;
+  /** The last page loaded, from 1. */
+  page: number;
+  /** The last page held fewer rows than a full page: nothing more to ask for. */
+  ended: boolean;
+  /** The end of the list came near: ask for the next page. */
+  loadMore: () => void;
+  /** Pull-to-refresh: page 1 again, with the refresh indicator until it has arrived. */
+  refresh: () => void;
+  /** Page 1 again without the indicator (the list came back to the front). */
+  reload: () => void;
+}
+
+interface RunningLoad {
+  page: number;
+  generation: number;
+  done: Promise<void>;
+}
+
+/**
+ * The paging rules of the delivery lists: page 1 replaces the rows, later pages are appended, a
+ * short page ends the paging, a failure keeps what is shown. While a load runs, no second
+ * request goes out for the same page, and a page that a newer reload of page 1 has superseded
+ * is dropped when it arrives, so rows are never doubled or lost.
+ */
+export function usePagedList<Row>(fetchPage: PageFetcher): PagedList<Row> {
+  const [rows, setRows] = useState<Row[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [page, setPage] = useState(1);
+  const [ended, setEnded] = useState(false);
+
+  // Mirrors of the state for the event handlers, which must not wait for a redraw.
+  const pageRef = useRef(1);
+  const endedRef = useRef(false);
+  const running = useRef<RunningLoad | null>(null);
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  const fetchRef = useRef(fetchPage);
+
+  useEffect(() => {
+    fetchRef.current = fetchPage;
+  }, [fetchPage]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback((target: number): Promise<void> => {
+    const ownGeneration = generation.current;
+    const isCurrent = () => mounted.current && ownGeneration === generation.current;
+    const done = fetchRef
+      .current(target)
+      .then(
+        (response) => {
+          if (!isCurrent()) return;
+          const pageRows = listRows<Row>(response.data);
+          const isShort = pageRows.length < PAGE_SIZE;
+          endedRef.current = isShort;
+          setEnded(isShort);
+          setRows((shown) => (target === 1 ? pageRows : [...shown, ...pageRows]));
+          pageRef.current = target;
+          setPage(target);
+        },
+        (error: unknown) => {
+          if (!isCurrent()) return;
+          showNotice('error', failureMessage(error, 'Something Went Wrong!'));
+        },
+      )
+      .finally(() => {
+        if (running.current?.generation === ownGeneration && running.current.page === target) {
+          running.current = null;
+        }
+        if (mounted.current) setLoading(false);
+      });
+    running.current = { page: target, generation: ownGeneration, done };
+    return done;
+  }, []);
+
+  /** Page 1 from scratch; joins a load of page 1 that is already running. */
+  const startOver = useCallback((): Promise<void> => {
+    if (running.current?.page === 1) return running.current.done;
+    generation.current += 1;
+    endedRef.current = false;
+    setEnded(false);
+    pageRef.current = 1;
+    setPage(1);
+    return load(1);
+  }, [load]);
+
+  const loadMore = useCallback(() => {
+    if (endedRef.current || running.current) return;
+    void load(pageRef.current + 1);
+  }, [load]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void startOver().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  }, [startOver]);
+
+  const reload = useCallback(() => {
+    void startOver();
+  }, [startOver]);
+
+  return { rows, loading, refreshing, page, ended, loadMore, refresh, reload };
+}
