@@ -44,8 +44,10 @@ export function usePagedList<Row>(fetchPage: PageFetcher): PagedList<Row> {
   const [page, setPage] = useState(1);
   const [ended, setEnded] = useState(false);
 
-  // Mirrors of the state for the event handlers, which must not wait for a redraw.
-  const pageRef = useRef(1);
+  // Mirrors of the state for the event handlers, which must not wait for a redraw. `loadedPage`
+  // is the last page that arrived since the list last started from page 1 (0: none yet), so
+  // paging never continues from a page that was not loaded.
+  const loadedPage = useRef(0);
   const endedRef = useRef(false);
   const running = useRef<RunningLoad | null>(null);
   const generation = useRef(0);
@@ -66,17 +68,22 @@ export function usePagedList<Row>(fetchPage: PageFetcher): PagedList<Row> {
   const load = useCallback((target: number): Promise<void> => {
     const ownGeneration = generation.current;
     const isCurrent = () => mounted.current && ownGeneration === generation.current;
-    const done = fetchRef
-      .current(target)
+    let request: Promise<{ data: unknown }>;
+    try {
+      request = fetchRef.current(target);
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    const done = request
       .then(
         (response) => {
           if (!isCurrent()) return;
-          const pageRows = listRows<Row>(response.data);
+          const pageRows = listRows<Row>(response?.data);
           const isShort = pageRows.length < PAGE_SIZE;
           endedRef.current = isShort;
           setEnded(isShort);
           setRows((shown) => (target === 1 ? pageRows : [...shown, ...pageRows]));
-          pageRef.current = target;
+          loadedPage.current = target;
           setPage(target);
         },
         (error: unknown) => {
@@ -100,14 +107,16 @@ export function usePagedList<Row>(fetchPage: PageFetcher): PagedList<Row> {
     generation.current += 1;
     endedRef.current = false;
     setEnded(false);
-    pageRef.current = 1;
+    loadedPage.current = 0;
     setPage(1);
     return load(1);
   }, [load]);
 
   const loadMore = useCallback(() => {
-    if (endedRef.current || running.current) return;
-    void load(pageRef.current + 1);
+    // After a failed page 1 (first load or refresh) the rows on screen belong to no page
+    // sequence: appending page 2 to them would double rows, so only a refresh goes on.
+    if (endedRef.current || running.current || loadedPage.current === 0) return;
+    void load(loadedPage.current + 1);
   }, [load]);
 
   const refresh = useCallback(() => {

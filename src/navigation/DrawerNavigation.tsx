@@ -1,4 +1,149 @@
-// TEMPORARY STUB: replaced by the real screen.
-export default function DrawerNavigation() {
-  return null;
+import { AntDesign } from '@expo/vector-icons';
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { useNavigationState, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { headerTitleStyle } from '@/app/headerOptions';
+import { resetAndNavigate } from '@/app/navigationService';
+import { showNotice } from '@/app/notices';
+import type { DrawerParamList } from '@/app/routes';
+import { ConfirmSheet, Loader } from '@/components';
+import { deleteAccountRequest } from '@/session/api';
+import { logout } from '@/session/authSlice';
+import { failureMessage, isSuccess } from '@/session/envelope';
+import { useAppDispatch } from '@/session/hooks';
+import { COLOR, SIZE } from '@/theme';
+
+import CustomSidebarMenu from './CustomSidebarMenu';
+import { DRAWER_PAGES, type DrawerPage } from './drawerPages';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** Pause between a confirmed account deletion and the sign-out. */
+export const SIGN_OUT_DELAY_MS = 300;
+
+/**
+ * A page is dropped when another page is selected and drawn anew when it comes back, but it
+ * stays while a route of the root stack lies above the shell.
+ */
+function droppedWhenLeft(Page: ComponentType): ComponentType {
+  function PageWhileSelected() {
+    const route = useRoute();
+    const isSelected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
+    return isSelected ? <Page /> : null;
+  }
+  PageWhileSelected.displayName = `Page(${Page.displayName ?? Page.name})`;
+  return PageWhileSelected;
 }
+
+const PAGE_COMPONENTS = new Map(
+  DRAWER_PAGES.map((page) => [page.route, droppedWhenLeft(page.component)]),
+);
+
+function DeleteUserButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={styles.deleteButton}
+      accessibilityRole="button"
+      accessibilityLabel="Delete account"
+    >
+      <AntDesign name="user-delete" size={20} color={COLOR.error} />
+    </TouchableOpacity>
+  );
+}
+
+/** The signed-in home: a side drawer with the dashboard and the account and information pages. */
+export default function DrawerNavigation() {
+  const dispatch = useAppDispatch();
+  const [sheetShown, setSheetShown] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  const deleteAccount = useCallback(async () => {
+    setSheetShown(false);
+    setLoading(true);
+    try {
+      const { data } = await deleteAccountRequest();
+      setLoading(false);
+      if (!isSuccess(data)) return;
+      setTimeout(() => {
+        dispatch(logout());
+        resetAndNavigate('Login');
+      }, SIGN_OUT_DELAY_MS);
+    } catch (error) {
+      setLoading(false);
+      showNotice('error', failureMessage(error, 'Something went wrong!'));
+    }
+  }, [dispatch]);
+
+  const pageOptions = useCallback(
+    (page: DrawerPage): DrawerNavigationOptions & { item: DrawerPage } => ({
+      item: page,
+      title: page.label,
+      headerShown: page.route !== 'Home',
+      headerRight:
+        page.route === 'profile'
+          ? () => <DeleteUserButton onPress={() => setSheetShown(true)} />
+          : undefined,
+    }),
+    [],
+  );
+
+  const screenOptions = useMemo<DrawerNavigationOptions>(
+    () => ({
+      drawerType: 'front',
+      drawerStyle: { width: SIZE.moderateScale(250) },
+      headerTitleAlign: 'center',
+      headerTitleStyle,
+      headerShadowVisible: false,
+      headerTintColor: COLOR.dark,
+      headerStyle: { backgroundColor: COLOR.white },
+      headerRightContainerStyle: { paddingRight: SIZE.moderateScale(16) },
+      swipeEdgeWidth: SIZE.moderateScale(40),
+      // A frozen page could not drop itself when another page is selected.
+      freezeOnBlur: false,
+    }),
+    [],
+  );
+
+  return (
+    <View style={styles.shell}>
+      <Drawer.Navigator
+        initialRouteName="Home"
+        backBehavior="firstRoute"
+        screenOptions={screenOptions}
+        drawerContent={(props) => <CustomSidebarMenu {...props} />}
+      >
+        {DRAWER_PAGES.map((page) => (
+          <Drawer.Screen
+            key={page.route}
+            name={page.route}
+            component={PAGE_COMPONENTS.get(page.route)!}
+            options={pageOptions(page)}
+          />
+        ))}
+      </Drawer.Navigator>
+      {loading ? <Loader /> : null}
+      <ConfirmSheet
+        visible={sheetShown}
+        title="Account Delete"
+        message="Are you sure want to Delete Your Account?"
+        onConfirm={deleteAccount}
+        onCancel={() => setSheetShown(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  deleteButton: {
+    width: 38,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: COLOR.lightError,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,4 +1,139 @@
-// TEMPORARY STUB: replaced by the real screen.
+import { AntDesign } from '@expo/vector-icons';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { navigate } from '@/app/navigationService';
+import { showNotice } from '@/app/notices';
+import { Loader, ScrollContainer, SectionHeader, titleCase, todayDate } from '@/components';
+import { fetchStatics } from '@/session/api';
+import { failureMessage, isSuccess } from '@/session/envelope';
+import { useAuth } from '@/session/hooks';
+import type { DeliveryStatics } from '@/session/records';
+import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+
+import { StaticsCard } from './StaticsCard';
+
+const initialStatics: DeliveryStatics = {
+  today: '',
+  todayOrder: 0,
+  todaySubscribedOrder: 0,
+  totalOrder: 0,
+  totalSubscribedOrder: 0,
+};
+
+/** The dashboard: a greeting and the four counters, each opening the list behind it. */
 export default function HomeScreen() {
-  return null;
+  const { user } = useAuth();
+  const navigation = useNavigation();
+  const [statics, setStatics] = useState<DeliveryStatics>(initialStatics);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    // A response after the dashboard has gone changes nothing.
+    let active = true;
+    setLoading(true);
+    fetchStatics()
+      .then(({ data }) => {
+        if (active && isSuccess<DeliveryStatics>(data)) {
+          const record = data.data;
+          setStatics(typeof record === 'object' && record !== null ? record : {});
+        }
+      })
+      .catch((error: unknown) => {
+        if (active) showNotice('error', failureMessage(error, 'Something went wrong!'));
+      })
+      .finally(() => {
+        if (active) setLoading(false);
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  return (
+    <ScrollContainer
+      isEdgeValue="top"
+      isNoBottomSpace
+      header={loading ? <Loader /> : null}
+      scrollStyle={styles.scroll}
+    >
+      <View style={styles.headerRow}>
+        <TouchableOpacity
+          style={styles.menuButton}
+          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+        >
+          <AntDesign name="appstore" size={SIZE.moderateScale(20)} color={COLOR.white} />
+        </TouchableOpacity>
+        <View style={styles.greeting}>
+          <Text style={styles.hello}>Good Morning 👋</Text>
+          <Text style={styles.name}>{titleCase(user?.full_name)}</Text>
+        </View>
+      </View>
+
+      <SectionHeader title="Overall Summary" />
+      <View style={styles.cards}>
+        <StaticsCard
+          icon="trending-up"
+          iconColor="#3b82f6"
+          label="Total Order"
+          value={statics.totalOrder}
+          onPress={() => navigate('Order', { order_date: '' })}
+        />
+        <StaticsCard
+          icon="package"
+          iconColor="#8b5cf6"
+          label="Total Subscribed Order"
+          value={statics.totalSubscribedOrder}
+          onPress={() => navigate('Subscription', {})}
+        />
+      </View>
+
+      <SectionHeader title="Today Summary" />
+      <View style={styles.cards}>
+        <StaticsCard
+          icon="shopping-bag"
+          iconColor="#f59e0b"
+          label="Today's Orders"
+          value={statics.todayOrder}
+          onPress={() => navigate('Order', { order_date: todayDate() })}
+        />
+        <StaticsCard
+          icon="repeat"
+          iconColor="#22c55e"
+          label="Today's Subscription Orders"
+          value={statics.todaySubscribedOrder}
+          onPress={() => navigate('TodaySubscription', {})}
+        />
+      </View>
+    </ScrollContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: SIZE.moderateScale(20) },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SIZE.moderateScale(12),
+    paddingTop: SIZE.moderateScale(12),
+  },
+  menuButton: {
+    width: SIZE.moderateScale(44),
+    height: SIZE.moderateScale(44),
+    borderRadius: SIZE.moderateScale(22),
+    backgroundColor: COLOR.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  greeting: { flex: 1 },
+  hello: { fontFamily: FONTS.parkinsansRegular, fontSize: FONT_SIZE.font13, color: COLOR.bgColor },
+  name: {
+    fontFamily: FONTS.parkinsansSemiBold,
+    fontSize: FONT_SIZE.font20,
+    color: COLOR.boxBgColor,
+  },
+  cards: { flexDirection: 'row', justifyContent: 'space-between' },
+});

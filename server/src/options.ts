@@ -1,0 +1,55 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { FastifyServerOptions } from 'fastify';
+import type { SeedFunction } from './seed.ts';
+
+/** The server folder (this file lives in server/src). */
+export const SERVER_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+export const DEFAULT_APP_KEY = 'xAC3yQlIFofhTpSU2foHLUWDoudk7Dh018X6olqhO9w';
+export const DEFAULT_DEMO_PASSWORD = 'kavro123';
+export const DEFAULT_CORS_ORIGINS = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://localhost:4173',
+  'http://127.0.0.1:4173',
+];
+
+export interface ServerOptions {
+  /** SQLite file, or ":memory:" for a throw-away database. */
+  dbPath: string;
+  /** Sent by the app as the whole Authorization header of the login request. */
+  appKey: string;
+  /** Password of the demo accounts. */
+  demoPassword: string;
+  /** Browser origins allowed to call the API. */
+  corsOrigins: string[];
+  /** Sign-in attempts allowed per client address within loginRateWindowMs. */
+  loginRateMax: number;
+  loginRateWindowMs: number;
+  /** Served at the origin root: product pictures live in uploads/. */
+  publicDir: string;
+  /**
+   * What to put into an empty database: the demo data, nothing, or rows of
+   * the caller's own (tests use this to lay out exact cases).
+   */
+  seed: 'demo' | 'none' | SeedFunction;
+  /** The clock; tests pin it to a fixed day. */
+  now: () => Date;
+  logger: FastifyServerOptions['logger'];
+}
+
+export function defaultOptions(): ServerOptions {
+  return {
+    dbPath: ':memory:',
+    appKey: DEFAULT_APP_KEY,
+    demoPassword: DEFAULT_DEMO_PASSWORD,
+    corsOrigins: [...DEFAULT_CORS_ORIGINS],
+    loginRateMax: 10,
+    loginRateWindowMs: 60_000,
+    publicDir: resolve(SERVER_DIR, 'public'),
+    seed: 'demo',
+    now: () => new Date(),
+    logger: false,
+  };
+}

@@ -1,0 +1,158 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { RAVI, api, assertError, assertSuccess, build, call, tokenFor } from './helpers.ts';
+
+describe('envelopes for what is not there or breaks', () => {
+  let app: FastifyInstance;
+  let logged: string[];
+  before(async () => {
+    logged = [];
+    app = await build({
+      logger: {
+        level: 'error',
+        stream: { write: (line: string) => void logged.push(line) },
+      },
+    });
+    app.get('/api/v1/test-explode', async () => {
+      throw new Error('database exploded at /secret/path.ts:12');
+    });
+    app.get('/api/test-explode-open', async () => {
+      throw Object.assign(new TypeError('boom'), { statusCode: 500 });
+    });
+  });
+  after(() => app.close());
+
+  it('answers 404 in the envelope for unknown routes and methods', async () => {
+    assertError(await call(app, { method: 'GET', url: '/api/v1/nothing-here' }), 404);
+    assertError(await call(app, { method: 'GET', url: '/api/v3/delivery/login' }), 404);
+    assertError(await call(app, { method: 'POST', url: '/api/v1/delivery/order/1' }), 404);
+    assertError(await call(app, { method: 'DELETE', url: '/api/v1/account' }), 404);
+    assertError(await call(app, { method: 'GET', url: '/uploads/' }), 404);
+    assertError(await call(app, { method: 'GET', url: '/uploads/products' }), 404);
+  });
+
+  it('hides the cause of a 500 and logs it on the server', async () => {
+    const token = await tokenFor(app, RAVI);
+    const res = await api(app, token, 'GET', '/test-explode');
+    assertError(res, 500, 'Something went wrong on our side. Please try again.');
+    assert.doesNotMatch(res.raw, /exploded|secret|stack|Error/);
+    const open = await call(app, { method: 'GET', url: '/api/test-explode-open' });
+    assertError(open, 500, 'Something went wrong on our side. Please try again.');
+    assert.ok(logged.some((l) => l.includes('database exploded')), 'the error reaches the log');
+    assert.ok(logged.every((l) => !l.includes(token)), 'the token never reaches the log');
+  });
+
+  it('reports a body that is not JSON', async () => {
+    const token = await tokenFor(app, RAVI);
+    const res = await call(app, {
+      method: 'PUT',
+      url: '/api/v1/delivery/order/1',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'status=shipped',
+    });
+    assertError(res, 415, /JSON/);
+    const text = await call(app, {
+      method: 'PUT',
+      url: '/api/v1/delivery/order/1',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'text/plain' },
+      payload: 'status=shipped',
+    });
+    assertError(text, 400, 'The request body must be a JSON object.');
+  });
+
+  it('answers the health check and the root without a token', async () => {
+    assertSuccess(await call(app, { method: 'GET', url: '/api/health' }));
+    assertSuccess(await call(app, { method: 'GET', url: '/' }));
+  });
+});
+
+describe('CORS', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await build({ corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:4173'] });
+  });
+  after(() => app.close());
+
+  it('lets the configured origins call with Authorization and Content-Type', async () => {
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/v1/delivery/order/5',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    assert.ok(res.statusCode === 204 || res.statusCode === 200);
+    assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
+    const methods = String(res.headers['access-control-allow-methods']);
+    for (const m of ['GET', 'POST', 'PUT', 'OPTIONS']) assert.ok(methods.includes(m), m);
+    const headers = String(res.headers['access-control-allow-headers']).toLowerCase();
+    assert.ok(headers.includes('authorization') && headers.includes('content-type'));
+  });
+
+  it('puts the header on errors too, so the app can read a 401', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/v1/faq', headers: { origin: 'http://127.0.0.1:4173' } });
+    assert.equal(res.statusCode, 401);
+    assert.equal(res.headers['access-control-allow-origin'], 'http://127.0.0.1:4173');
+  });
+
+  it('gives other origins nothing', async () => {
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/v2/delivery/login',
+      headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' },
+    });
+    assert.equal(res.headers['access-control-allow-origin'], undefined);
+    const get = await app.inject({ method: 'GET', url: '/api/health', headers: { origin: 'http://evil.example' } });
+    assert.equal(get.headers['access-control-allow-origin'], undefined);
+  });
+});
+
+describe('pictures', () => {
+  let app: FastifyInstance;
+  let dir: string;
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'kavro-public-'));
+    mkdirSync(join(dir, 'uploads', 'products'), { recursive: true });
+    writeFileSync(join(dir, 'uploads', 'products', 'sample.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+    writeFileSync(join(dir, '.hidden'), 'hidden');
+    app = await build({ publicDir: join(dir, 'uploads', '..') });
+  });
+  after(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('serves files of the public folder at the origin root without a token', async () => {
+    const res = await app.inject({ method: 'GET', url: '/uploads/products/sample.png' });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.headers['content-type'], 'image/png');
+    assert.deepEqual([...res.rawPayload], [0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+  });
+
+  it('answers a missing picture with the 404 envelope', async () => {
+    assertError(await call(app, { method: 'GET', url: '/uploads/products/nope.png' }), 404);
+  });
+
+  it('never leaves the public folder', async () => {
+    const attempts = [
+      '/uploads/../../package.json',
+      '/uploads/%2e%2e/%2e%2e/package.json',
+      '/uploads/products/..%2f..%2f..%2fpackage.json',
+      '/..%2f..%2fetc%2fpasswd',
+      '/%2e%2e%5c%2e%2e%5cpackage.json',
+      '/.hidden',
+      '/uploads/products/sample.png%00.txt',
+    ];
+    for (const url of attempts) {
+      const res = await app.inject({ method: 'GET', url });
+      assert.ok(res.statusCode >= 400 && res.statusCode < 500, `${url} -> ${res.statusCode}`);
+      assert.doesNotMatch(res.body, /"name"|root:|hidden/, url);
+    }
+  });
+});

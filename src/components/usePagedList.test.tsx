@@ -1,0 +1,198 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { fetchOrders } from '@/session/api';
+import type { Order } from '@/session/records';
+import {
+  apiUrl,
+  envelope,
+  failure,
+  http,
+  HttpResponse,
+  recordRequests,
+  server,
+  type JsonBodyType,
+} from '@/test/server';
+
+import { usePagedList } from './usePagedList';
+
+type Answer = number | { body: JsonBodyType } | 'fail';
+
+/** `count` orders of page `page`, numbered on from the pages before it. */
+const ordersOf = (page: number, count: number): Order[] =>
+  Array.from({ length: count }, (_, index) => ({ id: (page - 1) * 20 + index + 1 }));
+
+/**
+ * Serves the orders list: each request of a page takes the next answer planned for it (the
+ * last one repeats). `hold(page)` keeps the next answer of that page back until released.
+ */
+function serveOrders(plan: Record<number, Answer[]>) {
+  const holds = new Map<number, Promise<void>>();
+  const used = new Map<number, number>();
+  server.use(
+    http.get(apiUrl('delivery/order'), async ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      const held = holds.get(page);
+      holds.delete(page);
+      if (held) await held;
+      const answers = plan[page] ?? [0];
+      const turn = used.get(page) ?? 0;
+      used.set(page, turn + 1);
+      const answer = answers[Math.min(turn, answers.length - 1)];
+      if (answer === 'fail') return failure(503, 'Try again later');
+      if (typeof answer === 'number') return HttpResponse.json(envelope(ordersOf(page, answer)));
+      return HttpResponse.json(answer.body);
+    }),
+  );
+  return {
+    hold(page: number) {
+      let release = () => {};
+      holds.set(page, new Promise<void>((resolve) => (release = resolve)));
+      return () => act(async () => release());
+    },
+  };
+}
+
+function renderList() {
+  const requests = recordRequests();
+  const view = renderHook(() => usePagedList<Order>((page) => fetchOrders(page, '')));
+  const pagesAsked = () => requests.map((request) => request.url.searchParams.get('page'));
+  const ids = () => view.result.current.rows.map((row) => row.id);
+  return { ...view, pagesAsked, ids };
+}
+
+/** Gives answers in flight time to arrive, where nothing on screen can be waited for. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+const idsUpTo = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
+
+describe('usePagedList', () => {
+  it('sends one request for a page however often the end is reached while it runs', async () => {
+    const backend = serveOrders({ 1: [20], 2: [20] });
+    const { result, pagesAsked, ids } = renderList();
+    act(() => result.current.reload());
+    // A second start from page 1 while page 1 runs joins it.
+    act(() => result.current.refresh());
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
+    expect(pagesAsked()).toEqual(['1']);
+
+    const release = backend.hold(2);
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    act(() => result.current.loadMore());
+    act(() => result.current.loadMore());
+    await release();
+    await waitFor(() => expect(result.current.page).toBe(2));
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(ids()).toEqual(idsUpTo(40));
+  });
+
+  it.each(['before', 'after'])(
+    'drops a page 2 that a refresh superseded, landing %s the new page 1',
+    async (landing) => {
+      const backend = serveOrders({ 1: [20], 2: [20] });
+      const { result, pagesAsked, ids } = renderList();
+      act(() => result.current.reload());
+      await waitFor(() => expect(ids()).toHaveLength(20));
+
+      const releasePage2 = backend.hold(2);
+      act(() => result.current.loadMore());
+      await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+      const releasePage1 = backend.hold(1);
+      act(() => result.current.refresh());
+      await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '1']));
+      if (landing === 'before') {
+        await releasePage2();
+        await settle();
+        expect(ids()).toEqual(idsUpTo(20));
+        await releasePage1();
+      } else {
+        await releasePage1();
+        await releasePage2();
+      }
+      await waitFor(() => expect(result.current.refreshing).toBe(false));
+      expect(result.current.page).toBe(1);
+      expect(ids()).toEqual(idsUpTo(20));
+
+      // Paging goes on from the refreshed page 1.
+      act(() => result.current.loadMore());
+      await waitFor(() => expect(result.current.page).toBe(2));
+      expect(pagesAsked()).toEqual(['1', '2', '1', '2']);
+      expect(ids()).toEqual(idsUpTo(40));
+    },
+  );
+
+  it('refreshes from page 1 after the end, with the indicator until the page arrives', async () => {
+    const backend = serveOrders({ 1: [20], 2: [7, 20], 3: [3] });
+    const { result, pagesAsked, ids } = renderList();
+    act(() => result.current.reload());
+    await waitFor(() => expect(ids()).toHaveLength(20));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.ended).toBe(true));
+    expect(ids()).toEqual(idsUpTo(27));
+
+    const release = backend.hold(1);
+    act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ refreshing: true, ended: false, page: 1 });
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '1']));
+    expect(result.current.refreshing).toBe(true);
+    await release();
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
+    expect(ids()).toEqual(idsUpTo(20));
+
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(ids()).toHaveLength(40));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.ended).toBe(true));
+    expect(pagesAsked()).toEqual(['1', '2', '1', '2', '3']);
+    expect(ids()).toEqual(idsUpTo(43));
+  });
+
+  it('after a failed refresh keeps the rows and pages on only after page 1 has arrived again', async () => {
+    serveOrders({ 1: [20, 'fail', 20], 2: [20] });
+    const { result, pagesAsked, ids } = renderList();
+    act(() => result.current.reload());
+    await waitFor(() => expect(ids()).toHaveLength(20));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(ids()).toHaveLength(40));
+
+    act(() => result.current.refresh());
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
+    expect(result.current).toMatchObject({ page: 1, ended: false });
+    expect(ids()).toEqual(idsUpTo(40));
+    // Page 2 appended to these 40 rows would show rows 21 to 40 twice.
+    act(() => result.current.loadMore());
+    await settle();
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
+
+    act(() => result.current.refresh());
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.page).toBe(2));
+    expect(pagesAsked()).toEqual(['1', '2', '1', '1', '2']);
+    expect(ids()).toEqual(idsUpTo(40));
+  });
+
+  it.each<[string, JsonBodyType]>([
+    ['no data', { status: 'success', code: 200, message: 'OK' }],
+    ['data null', envelope(null)],
+    ['data an object', envelope({ rows: ordersOf(2, 20) })],
+    ['data a text', envelope('20 orders')],
+    ['a body that is no envelope', 'Service unavailable'],
+  ])('counts a page with %s as a page of no rows', async (_case, body) => {
+    serveOrders({ 1: [20, { body }], 2: [{ body }] });
+    const { result, pagesAsked, ids } = renderList();
+    act(() => result.current.reload());
+    await waitFor(() => expect(ids()).toHaveLength(20));
+
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.ended).toBe(true));
+    expect(ids()).toEqual(idsUpTo(20));
+    act(() => result.current.loadMore());
+
+    // On page 1 it empties the list.
+    act(() => result.current.refresh());
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
+    expect(result.current).toMatchObject({ rows: [], ended: true, page: 1 });
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
+  });
+});

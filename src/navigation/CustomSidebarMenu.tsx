@@ -1,0 +1,163 @@
+import {
+  DrawerContentScrollView,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useState } from 'react';
+import { Image, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { resetAndNavigate } from '@/app/navigationService';
+import { GlobalStyles, Loader, titleCase } from '@/components';
+import { logoutRequest } from '@/session/api';
+import { logout } from '@/session/authSlice';
+import { isSuccess } from '@/session/envelope';
+import { useAppDispatch, useAuth } from '@/session/hooks';
+import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
+
+import { DrawerItem } from './DrawerItem';
+import type { DrawerPage } from './drawerPages';
+import { LogoutDialog } from './LogoutDialog';
+
+/** The side menu: who is signed in, one row per page, and Logout at the very bottom. */
+export default function CustomSidebarMenu({
+  state,
+  descriptors,
+  navigation,
+}: DrawerContentComponentProps) {
+  const { user } = useAuth();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const isOpen = useDrawerStatus() === 'open';
+  const [dialogShown, setDialogShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const currentRoute = state.routes[state.index]?.name;
+
+  const signOut = () => {
+    dispatch(logout());
+    resetAndNavigate('Login');
+  };
+
+  const runLogout = async () => {
+    setDialogShown(false);
+    setBusy(true);
+    try {
+      const { data } = await logoutRequest();
+      if (isSuccess(data)) signOut();
+    } catch {
+      // Signed out on the phone even when the backend could not be told; the client has
+      // already shown what it shows for the failure.
+      signOut();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.fill}>
+      {isOpen ? <StatusBar barStyle="dark-content" backgroundColor={COLOR.primary} /> : null}
+      <DrawerContentScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      >
+        <View>
+          <Pressable
+            style={[styles.profile, { paddingTop: insets.top + SIZE.moderateScale(24) }]}
+            accessible={false}
+          >
+            <View style={styles.avatarRing}>
+              <Image
+                source={IMAGES.imgAvatar}
+                style={styles.avatar}
+                accessibilityIgnoresInvertColors
+              />
+            </View>
+            <Text style={styles.name}>{titleCase(user?.full_name)}</Text>
+            <Text style={[GlobalStyles.descTitleTx, styles.email]}>
+              {typeof user?.email === 'string' ? user.email : ''}
+            </Text>
+          </Pressable>
+          <View style={styles.gap} />
+          {state.routes.map((route) => {
+            const page = (descriptors[route.key]?.options as { item?: DrawerPage }).item;
+            if (!page) return null;
+            const isCurrent = route.name === currentRoute;
+            return (
+              <DrawerItem
+                key={route.key}
+                label={page.label}
+                iconName={page.iconName}
+                iconType={page.iconType}
+                color={isCurrent ? COLOR.primary : COLOR.dark}
+                selected={isCurrent}
+                onPress={() => {
+                  if (isCurrent) return;
+                  navigation.navigate(route.name, { title: route.name });
+                  navigation.closeDrawer();
+                }}
+              />
+            );
+          })}
+        </View>
+        <DrawerItem
+          label="Logout"
+          iconName="sign-out"
+          iconType="FontAwesome"
+          color={COLOR.dark}
+          onPress={() => {
+            navigation.closeDrawer();
+            setDialogShown(true);
+          }}
+        />
+      </DrawerContentScrollView>
+      <LogoutDialog
+        visible={dialogShown}
+        onCancel={() => setDialogShown(false)}
+        onLogout={runLogout}
+      />
+      {/* While the logout request runs the page is covered, so it cannot be sent twice. */}
+      <Modal visible={busy} transparent statusBarTranslucent onRequestClose={() => undefined}>
+        <Loader />
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    paddingTop: 0,
+    paddingStart: 0,
+    paddingEnd: 0,
+    paddingBottom: SIZE.moderateScale(20),
+  },
+  profile: {
+    backgroundColor: COLOR.primary,
+    paddingHorizontal: SIZE.moderateScale(20),
+    paddingBottom: SIZE.moderateScale(20),
+    alignItems: 'flex-start',
+  },
+  avatarRing: {
+    width: SIZE.moderateScale(80),
+    height: SIZE.moderateScale(80),
+    borderRadius: SIZE.moderateScale(40),
+    borderWidth: SIZE.moderateScale(3),
+    borderColor: COLOR.primary,
+    backgroundColor: COLOR.primary100,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { width: '100%', height: '100%' },
+  name: {
+    color: COLOR.white,
+    fontFamily: FONTS.parkinsansSemiBold,
+    fontSize: FONT_SIZE.font18,
+    marginTop: SIZE.moderateScale(12),
+  },
+  email: { color: COLOR.white },
+  gap: { height: SIZE.moderateScale(25) },
+});

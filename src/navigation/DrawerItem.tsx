@@ -1,0 +1,69 @@
+import { AntDesign, Feather, FontAwesome } from '@expo/vector-icons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { GlobalStyles } from '@/components';
+import { FONTS, FONT_SIZE, SIZE } from '@/theme';
+
+/** Icon families a menu row can draw from; anything else falls back to the default one. */
+export type IconType = 'AntDesign' | 'Feather' | 'FontAwesome';
+
+export interface DrawerItemProps {
+  label: string;
+  onPress: () => void;
+  color: string;
+  iconName: string;
+  iconType?: string;
+  selected?: boolean;
+}
+
+function Glyph({ iconType, name, color }: { iconType?: string; name: string; color: string }) {
+  const size = SIZE.moderateScale(20);
+  switch (iconType) {
+    case 'Feather':
+      return <Feather name={name as keyof typeof Feather.glyphMap} size={size} color={color} />;
+    case 'FontAwesome':
+      return (
+        <FontAwesome name={name as keyof typeof FontAwesome.glyphMap} size={size} color={color} />
+      );
+    default:
+      return <AntDesign name={name as keyof typeof AntDesign.glyphMap} size={size} color={color} />;
+  }
+}
+
+/** One row of the side menu. */
+export function DrawerItem({
+  label,
+  onPress,
+  color,
+  iconName,
+  iconType,
+  selected,
+}: DrawerItemProps) {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={selected === undefined ? undefined : { selected }}
+    >
+      <View style={styles.slot}>
+        <Glyph iconType={iconType} name={iconName} color={color} />
+      </View>
+      <View style={GlobalStyles.titleContainer}>
+        <Text style={[styles.label, { color }]}>{label}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: SIZE.moderateScale(10),
+    paddingHorizontal: SIZE.moderateScale(12),
+    paddingVertical: SIZE.moderateScale(12),
+  },
+  slot: { width: SIZE.moderateScale(25), alignItems: 'center' },
+  label: { fontFamily: FONTS.parkinsansMedium, fontSize: FONT_SIZE.font15 },
+});

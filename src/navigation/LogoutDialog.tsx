@@ -1,0 +1,66 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components';
+import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+
+/** Asks before signing out. A tap anywhere but "Logout" closes it; the back key does not. */
+export function LogoutDialog({
+  visible,
+  onCancel,
+  onLogout,
+}: {
+  visible: boolean;
+  onCancel: () => void;
+  onLogout: () => void;
+}) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
+      <Pressable style={styles.overlay} onPress={onCancel} accessibilityLabel="Close">
+        <View style={styles.card} accessibilityViewIsModal>
+          <Text style={styles.question}>Are you sure want to Logout?</Text>
+          <View style={styles.buttons}>
+            <Button
+              title="Cancel"
+              onPress={onCancel}
+              btnContainerStyle={styles.button}
+              btnStyle={styles.cancelBody}
+              titleTxStyle={styles.cancelCaption}
+            />
+            <Button title="Logout" onPress={onLogout} btnContainerStyle={styles.button} />
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: COLOR.white,
+    borderRadius: SIZE.moderateScale(10),
+    padding: SIZE.moderateScale(30),
+    gap: SIZE.moderateScale(20),
+  },
+  question: {
+    textAlign: 'center',
+    fontFamily: FONTS.parkinsansRegular,
+    fontSize: FONT_SIZE.font16,
+    color: COLOR.dark,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: SIZE.moderateScale(16) },
+  button: { width: SIZE.moderateScale(100) },
+  cancelBody: { backgroundColor: COLOR.primaryLight },
+  cancelCaption: { color: COLOR.primary },
+});

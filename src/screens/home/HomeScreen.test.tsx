@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '@/app/navigationService';
+import {
+  apiUrl,
+  envelope,
+  failure,
+  http,
+  HttpResponse,
+  recordRequests,
+  server,
+} from '@/test/server';
+import { currentRoute, demoUser, expectNotice, renderApp } from '@/test/render';
+
+const STATICS = {
+  today: '2026-12-30',
+  todayOrder: 5,
+  todaySubscribedOrder: 4,
+  totalOrder: 48,
+  totalSubscribedOrder: 46,
+};
+
+/** The counter a card shows, read from its accessible name "<label>: <value>". */
+function cardValue(label: string) {
+  const card = screen.getByRole('button', { name: new RegExp(`^${label}:`) });
+  return String(card.props.accessibilityLabel)
+    .slice(label.length + 1)
+    .trim();
+}
+
+async function openDashboard(reply: () => Response | Promise<Response>) {
+  server.use(http.get(apiUrl('delivery/statics'), reply));
+  const view = await renderApp({ user: demoUser, stack: [{ name: 'HomeScreen' }] });
+  await screen.findByText('Overall Summary');
+  return view;
+}
+
+describe('HomeScreen', () => {
+  it('greets the user and shows zeros until the counters arrive', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    await openDashboard(() => new Promise<Response>((resolve) => (answer = resolve)));
+    expect(screen.getByText('Good Morning 👋')).toBeTruthy();
+    expect(screen.getByText('Ravi Kumar')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    for (const label of [
+      'Total Order',
+      'Total Subscribed Order',
+      "Today's Orders",
+      "Today's Subscription Orders",
+    ]) {
+      expect(cardValue(label)).toBe('0');
+    }
+    await act(async () => answer(HttpResponse.json(envelope(STATICS))));
+    await waitFor(() => expect(cardValue('Total Order')).toBe('48'));
+    expect(cardValue('Total Subscribed Order')).toBe('46');
+    expect(cardValue("Today's Orders")).toBe('5');
+    expect(cardValue("Today's Subscription Orders")).toBe('4');
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('shows a missing counter empty and the others as received', async () => {
+    const { todayOrder: _missing, ...rest } = STATICS;
+    await openDashboard(() => HttpResponse.json(envelope(rest)));
+    await waitFor(() => expect(cardValue('Total Order')).toBe('48'));
+    expect(cardValue("Today's Orders")).toBe('');
+  });
+
+  it.each([
+    [
+      'the backend message',
+      () => failure(422, 'Counters are not available.'),
+      'Counters are not available.',
+    ],
+    ['the fixed text', () => HttpResponse.error(), 'Something went wrong!'],
+  ])('a failed load shows %s and keeps the zeros', async (_case, reply, notice) => {
+    await openDashboard(reply);
+    await expectNotice(notice);
+    expect(cardValue('Total Order')).toBe('0');
+  });
+
+  it('keeps the zeros without a notice when the answer fails the success test', async () => {
+    await openDashboard(() => HttpResponse.json({ status: 'success', code: '200', data: STATICS }));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(cardValue('Total Order')).toBe('0');
+    expect(screen.queryByTestId('notice-text')?.props.children ?? '').toBe('');
+  });
+
+  it.each([
+    ['Total Order', 'Order', { order_date: '' }],
+    ['Total Subscribed Order', 'Subscription', {}],
+    ["Today's Subscription Orders", 'TodaySubscription', {}],
+  ])('"%s" opens %s with %j', async (label, route, params) => {
+    await openDashboard(() => HttpResponse.json(envelope(STATICS)));
+    server.use(
+      http.get(/.*\/delivery\/(order|subscription).*/, () => HttpResponse.json(envelope([]))),
+    );
+    fireEvent.press(screen.getByText(label));
+    await waitFor(() => expect(currentRoute()).toBe(route));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it('"Today\'s Orders" sends the local date of the moment of the tap', async () => {
+    jest.useFakeTimers({
+      now: new Date(2026, 11, 30, 23, 59, 50),
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'queueMicrotask',
+        'nextTick',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
+    });
+    try {
+      await openDashboard(() => HttpResponse.json(envelope(STATICS)));
+      server.use(http.get(/.*\/delivery\/order.*/, () => HttpResponse.json(envelope([]))));
+      jest.setSystemTime(new Date(2026, 11, 31, 0, 0, 30));
+      fireEvent.press(screen.getByText("Today's Orders"));
+      await waitFor(() => expect(currentRoute()).toBe('Order'));
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ order_date: '2026-12-31' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('ignores an answer that arrives after the dashboard has gone', async () => {
+    const requests = recordRequests();
+    let answer: (response: Response) => void = () => undefined;
+    await openDashboard(() => new Promise<Response>((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByText('About Kavro', { includeHiddenElements: true }));
+    await waitFor(() => expect(currentRoute()).toBe('about'));
+    await waitFor(() =>
+      expect(screen.queryByText('Overall Summary', { includeHiddenElements: true })).toBeNull(),
+    );
+    await act(async () => answer(failure(422, 'Too late')));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('Too late')).toBeNull();
+    expect(requests.filter((r) => r.pathAndQuery === '/api/v1/delivery/statics')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,64 @@
+import { Feather } from '@expo/vector-icons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { LineIconName } from '@/components';
+import { asText } from '@/components';
+import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+
+export interface StaticsCardProps {
+  icon: LineIconName;
+  iconColor: string;
+  label: string;
+  value: number | string | undefined;
+  onPress: () => void;
+}
+
+/** One counter of the dashboard; the whole card opens the list behind it. */
+export function StaticsCard({ icon, iconColor, label, value, onPress }: StaticsCardProps) {
+  return (
+    <TouchableOpacity
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${asText(value)}`}
+    >
+      <View style={[styles.badge, { backgroundColor: iconColor }]}>
+        <Feather name={icon} size={SIZE.moderateScale(20)} color={COLOR.white} />
+      </View>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{asText(value)}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '48%',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: COLOR.lightGray,
+    borderRadius: SIZE.moderateScale(12),
+    paddingVertical: SIZE.moderateScale(16),
+    paddingHorizontal: SIZE.moderateScale(8),
+    gap: SIZE.moderateScale(8),
+    backgroundColor: COLOR.white,
+  },
+  badge: {
+    width: SIZE.moderateScale(44),
+    height: SIZE.moderateScale(44),
+    borderRadius: SIZE.moderateScale(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    textAlign: 'center',
+    fontFamily: FONTS.parkinsansRegular,
+    fontSize: FONT_SIZE.font13,
+    color: COLOR.bgColor,
+  },
+  value: {
+    fontFamily: FONTS.parkinsansBold,
+    fontSize: FONT_SIZE.font22,
+    color: COLOR.boxBgColor,
+  },
+});
