@@ -1,4 +1,167 @@
-// TEMPORARY STUB: replaced by the real screen.
-export default function ProfileScreen() {
-  return null;
+import { Formik } from 'formik';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import * as Yup from 'yup';
+
+import { goBack } from '@/app/navigationService';
+import { showNotice } from '@/app/notices';
+import { Button, GlobalStyles, InputBox, Loader, ScrollContainer, asText, phoneLine } from '@/components';
+import { HeaderAvatar } from '@/components/HeaderAvatar';
+import { extractNames } from '@/components/extractNames';
+import { updateProfile } from '@/session/api';
+import { updateUser, type User } from '@/session/authSlice';
+import { failureMessage, isSuccess } from '@/session/envelope';
+import { useAppDispatch, useAuth } from '@/session/hooks';
+import { SIZE } from '@/theme';
+
+import { GenderChoice } from './GenderChoice';
+
+interface ProfileValues {
+  full_name: string;
+  email: string;
+  contact_number: string;
 }
+
+// The e-mail format rule keeps the form library's own message.
+export const profileSchema = Yup.object({
+  full_name: Yup.string().required('Full Name is Required'),
+  email: Yup.string().email().required('Email is Required'),
+  contact_number: Yup.string().required('contact_number No is Required'),
+});
+
+function profileValues(user: User | null): ProfileValues {
+  const contact = asText(user?.contact_number);
+  return {
+    full_name: asText(user?.full_name),
+    email: asText(user?.email),
+    contact_number: contact === '' ? '' : phoneLine(contact),
+  };
+}
+
+export default function ProfileScreen() {
+  const dispatch = useAppDispatch();
+  const { user } = useAuth();
+  // Taken once: later changes of the session do not reset what is being edited.
+  const [initialValues] = useState(() => profileValues(user));
+  const [gender, setGender] = useState<string | null>(() =>
+    typeof user?.gender === 'string' ? user.gender : null,
+  );
+  const [genderError, setGenderError] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  const chooseGender = (value: string) => {
+    setGenderError(false);
+    setGender(value);
+  };
+
+  const submit = async (values: ProfileValues) => {
+    if (!gender) {
+      setGenderError(true);
+      return;
+    }
+    Keyboard.dismiss();
+    setLoading(true);
+    try {
+      const { data: body } = await updateProfile({
+        full_name: values.full_name,
+        email: values.email,
+        contact_number: values.contact_number,
+        gender,
+      });
+      if (!isSuccess<User>(body)) {
+        setLoading(false);
+        return;
+      }
+      showNotice('info', body.message);
+      setLoading(false);
+      const changed = body.data;
+      dispatch(
+        updateUser({
+          user: { full_name: changed?.full_name, email: changed?.email, gender: changed?.gender },
+        }),
+      );
+      goBack();
+    } catch (error) {
+      setLoading(false);
+      showNotice('error', failureMessage(error, 'Something went wrong!'));
+    }
+  };
+
+  return (
+    <ScrollContainer header={loading ? <Loader /> : null} keyboardShouldPersistTaps="handled">
+      <Formik
+        initialValues={initialValues}
+        validationSchema={profileSchema}
+        onSubmit={submit}
+        validateOnChange
+        validateOnBlur
+      >
+        {({ values, errors, handleChange, handleBlur, handleSubmit }) => (
+          <View style={styles.form}>
+            <View style={styles.avatar}>
+              {/* The stored name, not the one being typed. */}
+              <HeaderAvatar title={extractNames(user?.full_name)} height={60} width={60} />
+            </View>
+            <InputBox
+              isTitle
+              title="Full Name"
+              iconName="user"
+              placeholder="Enter Full Name"
+              value={values.full_name}
+              onChangeText={handleChange('full_name')}
+              onBlur={() => handleBlur('full_name')({})}
+              autoCapitalize="words"
+              textContentType="name"
+            />
+            {errors.full_name ? (
+              <Text style={GlobalStyles.errorMessage}>{errors.full_name}</Text>
+            ) : null}
+            <InputBox
+              isTitle
+              title="Email"
+              iconName="mail"
+              placeholder="Enter Email"
+              value={values.email}
+              onChangeText={handleChange('email')}
+              onBlur={() => handleBlur('email')({})}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="email-address"
+              textContentType="emailAddress"
+            />
+            {errors.email ? <Text style={GlobalStyles.errorMessage}>{errors.email}</Text> : null}
+            <InputBox
+              isTitle
+              title="Contact Number"
+              iconName="phone"
+              placeholder="Enter Contact Number"
+              value={values.contact_number}
+              onChangeText={handleChange('contact_number')}
+              onBlur={() => handleBlur('contact_number')({})}
+              disabled
+            />
+            {errors.contact_number ? (
+              <Text style={GlobalStyles.errorMessage}>{errors.contact_number}</Text>
+            ) : null}
+            <GenderChoice value={gender} onChange={chooseGender} showError={genderError} />
+            <Button
+              title="Update Profile"
+              onPress={() => handleSubmit()}
+              btnContainerStyle={styles.submit}
+            />
+          </View>
+        )}
+      </Formik>
+    </ScrollContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: {
+    paddingTop: SIZE.moderateScale(20),
+    paddingBottom: SIZE.moderateScale(30),
+    gap: SIZE.moderateScale(6),
+  },
+  avatar: { alignItems: 'center', marginBottom: SIZE.moderateScale(20) },
+  submit: { marginTop: SIZE.moderateScale(30) },
+});

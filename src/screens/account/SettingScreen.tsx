@@ -1,4 +1,122 @@
-// TEMPORARY STUB: replaced by the real screen.
+import { Feather } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { navigate } from '@/app/navigationService';
+import { ConfirmSheet, Loader, ScrollContainer, asText, phoneLine, titleCase } from '@/components';
+import { HeaderAvatar } from '@/components/HeaderAvatar';
+import { extractNames } from '@/components/extractNames';
+import { logoutRequest } from '@/session/api';
+import { isSuccess } from '@/session/envelope';
+import { useAppDispatch, useAuth } from '@/session/hooks';
+import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+
+import { SettingMenu } from './SettingMenu';
+import { signOutToLogin } from './signOut';
+
+const GLYPH_SIZE = 18;
+
 export default function SettingScreen() {
-  return null;
+  const dispatch = useAppDispatch();
+  const { user } = useAuth();
+  const [loading, setLoading] = useState(false);
+  const [isSheetShown, setSheetShown] = useState(false);
+
+  const contact = asText(user?.contact_number);
+
+  const logoutData = async () => {
+    setSheetShown(false);
+    setLoading(true);
+    try {
+      const { data: body } = await logoutRequest();
+      // A 2xx answer that fails the test keeps the user signed in.
+      if (isSuccess(body)) signOutToLogin(dispatch);
+    } catch {
+      // The backend may not have heard of it, but the phone signs out all the same.
+      signOutToLogin(dispatch);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollContainer header={loading ? <Loader /> : null}>
+        <View style={styles.header} testID="setting-header">
+          <HeaderAvatar title={extractNames(user?.full_name)} height={60} width={60} />
+          <Text style={styles.name}>{titleCase(user?.full_name)}</Text>
+          <Text style={styles.contact}>{contact === '' ? '' : phoneLine(contact)}</Text>
+        </View>
+        <View style={styles.menu}>
+          <SettingMenu
+            title="Profile"
+            icon={<Feather name="user" size={GLYPH_SIZE} color={COLOR.primary} />}
+            iconColor={COLOR.primary100}
+            index={0}
+            onPress={() => navigate('EditProfile', {})}
+          />
+          <SettingMenu
+            title="FAQ"
+            icon={<Feather name="message-square" size={GLYPH_SIZE} color={COLOR.primary} />}
+            iconColor={COLOR.primary100}
+            index={2}
+            onPress={() => navigate('Faq', {})}
+          />
+          <SettingMenu
+            title="Security & Privacy"
+            icon={<Feather name="file-text" size={GLYPH_SIZE} color={COLOR.primary} />}
+            iconColor={COLOR.primary100}
+            index={0}
+            onPress={() => navigate('PrivacyPolicy')}
+          />
+          <SettingMenu
+            title="Log out"
+            icon={<Feather name="log-out" size={GLYPH_SIZE} color={COLOR.dark} />}
+            iconColor={COLOR.semiDark}
+            index={5}
+            isHideArrow
+            onPress={() => setSheetShown(true)}
+          />
+        </View>
+      </ScrollContainer>
+      <ConfirmSheet
+        visible={isSheetShown}
+        title="Logout"
+        message="Are you sure want to Logout?"
+        onConfirm={logoutData}
+        onCancel={() => setSheetShown(false)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white },
+  header: {
+    alignItems: 'center',
+    paddingTop: SIZE.moderateScale(20),
+    paddingBottom: SIZE.moderateScale(24),
+    gap: SIZE.moderateScale(6),
+  },
+  name: {
+    fontFamily: FONTS.parkinsansSemiBold,
+    fontSize: FONT_SIZE.font20,
+    color: COLOR.dark,
+    textAlign: 'center',
+    marginTop: SIZE.moderateScale(6),
+  },
+  // Keeps its height when there is no number, so the block below does not move up.
+  contact: {
+    fontFamily: FONTS.parkinsansRegular,
+    fontSize: FONT_SIZE.font14,
+    lineHeight: SIZE.moderateScale(20),
+    minHeight: SIZE.moderateScale(20),
+    color: COLOR.darkGrey,
+    textAlign: 'center',
+  },
+  menu: {
+    backgroundColor: COLOR.grayLight,
+    borderRadius: SIZE.moderateScale(15),
+    paddingVertical: SIZE.moderateScale(6),
+  },
+});

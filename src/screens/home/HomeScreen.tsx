@@ -27,12 +27,12 @@ export default function HomeScreen() {
   const { user } = useAuth();
   const navigation = useNavigation();
   const [statics, setStatics] = useState<DeliveryStatics>(initialStatics);
-  const [loading, setLoading] = useState(false);
+  // The counters load as the dashboard is created, so it starts out loading.
+  const [loading, setLoading] = useState(true);
 
   useEffect(() => {
     // A response after the dashboard has gone changes nothing.
     let active = true;
-    setLoading(true);
     fetchStatics()
       .then(({ data }) => {
         if (active && isSuccess<DeliveryStatics>(data)) {

@@ -1,4 +1,54 @@
-// TEMPORARY STUB: replaced by the real screen.
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { resetAndNavigate } from '@/app/navigationService';
+import { Button, MainContainer } from '@/components';
+import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
+
+/** Shown after a skip; the way back to the dashboard leaves nothing to go back to. */
 export default function CancelSubscriptionConfirmation() {
-  return null;
+  const handleNavigate = () => resetAndNavigate('HomeScreen');
+
+  return (
+    <MainContainer>
+      <View style={styles.column}>
+        <Image source={IMAGES.orderDone} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.heading} accessibilityRole="header">
+          Your Subscription Has Been Cancelled! 🎉
+        </Text>
+        <Text style={styles.text}>
+          Your subscription has been successfully cancelled. Any applicable refund will be credited
+          to your wallet shortly.
+        </Text>
+        <Button title="Back to Home" onPress={handleNavigate} btnContainerStyle={styles.button} />
+      </View>
+    </MainContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SIZE.moderateScale(12),
+  },
+  picture: {
+    width: SIZE.moderateScale(180),
+    height: SIZE.moderateScale(180),
+  },
+  heading: {
+    fontFamily: FONTS.parkinsansSemiBold,
+    fontSize: FONT_SIZE.font18,
+    lineHeight: SIZE.moderateScale(26),
+    color: COLOR.dark,
+    textAlign: 'center',
+  },
+  text: {
+    fontFamily: FONTS.parkinsansRegular,
+    fontSize: FONT_SIZE.font14,
+    lineHeight: SIZE.moderateScale(22),
+    color: COLOR.darkGrey,
+    textAlign: 'center',
+  },
+  button: { marginTop: SIZE.moderateScale(20) },
+});

@@ -1,4 +1,72 @@
-// TEMPORARY STUB: replaced by the real screen.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { navigate } from '@/app/navigationService';
+import { showNotice } from '@/app/notices';
+import type { RootStackParamList } from '@/app/routes';
+import { Button, Loader, ScrollContainer } from '@/components';
+import { skipSubscription } from '@/session/api';
+import { failureMessage, isSuccess } from '@/session/envelope';
+import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+
+import { SKIP_REASONS, SkipReasonRow } from './SkipReasonRow';
+
+/** Skips one subscription delivery with one of the fixed reasons, always one of them chosen. */
 export default function CancelSubscriptionScreen() {
-  return null;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'CancelSubscription'>>();
+  const [selectedReason, setSelectedReason] = useState(SKIP_REASONS[0].reason);
+  const [loading, setLoading] = useState(false);
+
+  const handleCancelOrder = async () => {
+    setLoading(true);
+    try {
+      const response = await skipSubscription(params.subscriptionId, selectedReason);
+      // The confirmation screen is the feedback of a skip; no notice on top of it.
+      if (isSuccess(response.data)) {
+        navigate('CancelSubscriptionConfirmation', {});
+      } else {
+        showNotice('error', 'Failed to cancel subscription');
+      }
+    } catch (error) {
+      showNotice('error', failureMessage(error, 'Something went wrong!'));
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <ScrollContainer header={loading ? <Loader /> : null}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Why are you cancelling your subscription?
+      </Text>
+      {SKIP_REASONS.map(({ id, reason }) => (
+        <SkipReasonRow
+          key={id}
+          reason={reason}
+          selected={reason === selectedReason}
+          onSelect={setSelectedReason}
+        />
+      ))}
+      <Button
+        title="Cancel Now"
+        onPress={() => void handleCancelOrder()}
+        btnContainerStyle={styles.button}
+        btnStyle={styles.buttonBody}
+      />
+    </ScrollContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  heading: {
+    fontFamily: FONTS.parkinsansSemiBold,
+    fontSize: FONT_SIZE.font18,
+    lineHeight: SIZE.moderateScale(26),
+    color: COLOR.dark,
+    paddingTop: SIZE.moderateScale(20),
+    paddingBottom: SIZE.moderateScale(10),
+  },
+  button: { marginTop: SIZE.moderateScale(30), marginBottom: SIZE.moderateScale(20) },
+  buttonBody: { backgroundColor: COLOR.error },
+});

@@ -1,4 +1,10 @@
-// TEMPORARY STUB: replaced by the real screen.
+import { fetchSubscriptions } from '@/session/api';
+
+import { SubscriptionList } from './SubscriptionList';
+
+const fetchPage = (page: number) => fetchSubscriptions(page);
+
+/** Every subscription delivery of the signed-in delivery person. */
 export default function SubscriptionScreen() {
-  return null;
+  return <SubscriptionList fetchPage={fetchPage} />;
 }

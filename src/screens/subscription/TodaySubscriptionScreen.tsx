@@ -1,4 +1,12 @@
-// TEMPORARY STUB: replaced by the real screen.
+import { todayDate } from '@/components';
+import { fetchTodaySubscriptions } from '@/session/api';
+
+import { SubscriptionList } from './SubscriptionList';
+
+// The date is read for each page, so a list left open over midnight pages on with the new day.
+const fetchPage = (page: number) => fetchTodaySubscriptions(page, todayDate());
+
+/** The subscription deliveries due today. */
 export default function TodaySubscriptionScreen() {
-  return null;
+  return <SubscriptionList fetchPage={fetchPage} />;
 }
