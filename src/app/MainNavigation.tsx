@@ -1,4 +1,5 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import DrawerNavigation from '@/navigation/DrawerNavigation';
@@ -19,7 +20,7 @@ import TodaySubscriptionScreen from '@/screens/subscription/TodaySubscriptionScr
 import { useAuth } from '@/session/hooks';
 
 import { titled } from './headerOptions';
-import { navigationRef } from './navigationService';
+import { applyPendingReset, navigationRef } from './navigationService';
 import type { RootStackParamList } from './routes';
 import SplashScreen from './SplashScreen';
 
@@ -31,6 +32,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  */
 export default function MainNavigation({ initialState }: { initialState?: InitialState }) {
   const { isUserLogin } = useAuth();
+
+  // Sign-in and sign-out reset the stack to a route of the new route set, once it is drawn.
+  useEffect(() => {
+    applyPendingReset();
+  }, [isUserLogin]);
 
   return (
     <NavigationContainer ref={navigationRef} initialState={initialState}>

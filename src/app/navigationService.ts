@@ -37,12 +37,28 @@ export function goBack(): void {
   navigationRef.goBack();
 }
 
+let pendingReset: RouteName | null = null;
+
 /**
- * Replaces the whole history by a fresh entry of `name`. The root state is replaced rather
- * than a reset action dispatched: right after a sign-in or sign-out the route set of the new
- * session is drawn in the same pass as this state, so the target exists when it is applied.
+ * Replaces the whole history by a fresh entry of `name`. Right after a sign-in or sign-out the
+ * target belongs to the route set that is about to be drawn; the reset then waits for that
+ * route set (see `applyPendingReset`) instead of being dropped.
  */
 export function resetAndNavigate(name: RouteName): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.resetRoot({ index: 0, routes: [{ name }] });
+  if (navigationRef.getRootState()?.routeNames.includes(name)) {
+    pendingReset = null;
+    navigationRef.resetRoot({ index: 0, routes: [{ name }] });
+  } else {
+    pendingReset = name;
+  }
+}
+
+/** Called by the route map once a new route set is drawn: carries out a reset that waited for it. */
+export function applyPendingReset(): void {
+  const name = pendingReset;
+  pendingReset = null;
+  if (name && navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes(name)) {
+    navigationRef.resetRoot({ index: 0, routes: [{ name }] });
+  }
 }

@@ -19,7 +19,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The package's mock draws a sheet's content directly; it lacks the ES module flag that its
+// default export needs.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
 
 require('react-native-reanimated').setUpTests();
 
