@@ -19,7 +19,7 @@ export function prepareNavigation(): boolean {
 
 export function navigate<Name extends RouteName>(name: Name, params?: ParamsOf<Name>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 export function push<Name extends RouteName>(name: Name, params?: ParamsOf<Name>): void {

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readToken } from '@/session/tokenStorage';
 import {
+  apiUrl,
   envelope,
   failure,
   http,
@@ -82,7 +83,6 @@ describe('LoginScreen', () => {
 
     await expectNotice('You have logged in successfully');
     unsubscribe();
-    expect(requests).toHaveLength(1);
     expect(requests[0].method).toBe('POST');
     expect(requests[0].rawBody).toBe('{"email":"Ravi@Kavro.test","password":" pass word "}');
     expect(requests[0].headers.get('authorization')).toMatch(/^[A-Za-z0-9]{43}$/);
@@ -92,7 +92,10 @@ describe('LoginScreen', () => {
       user: demoUser,
       token: 'tok-1',
     });
-    await waitFor(() => expect(currentRoute()).not.toBe('Login'));
+    await waitFor(() => expect(currentRoute()).toBe('Home'));
+    // The dashboard's first request already carries the new token.
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(requests[1].headers.get('authorization')).toBe('Bearer tok-1');
   });
 
   it.each([

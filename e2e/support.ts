@@ -1,0 +1,61 @@
+import { expect, type Page } from '@playwright/test';
+
+export const API = 'http://127.0.0.1:4100';
+export const DEMO_PASSWORD = 'kavro123';
+export const RAVI = { email: 'ravi@kavro.test', name: 'Ravi Kumar' };
+export const PRIYA = { email: 'priya@kavro.test', name: 'Priya Sharma' };
+
+/** The login page as a first start shows it, after the splash. */
+export async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Welcome back', { exact: true })).toBeVisible({ timeout: 15_000 });
+}
+
+export async function signIn(page: Page, email = RAVI.email, password = DEMO_PASSWORD) {
+  await openLogin(page);
+  await page.getByLabel('Email Address', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Overall Summary')).toBeVisible();
+}
+
+/** A notice with exactly this text. */
+export function notice(page: Page, text: string) {
+  return page.getByTestId('notice-text').filter({ hasText: text });
+}
+
+/** Saves a picture of the screen for the README tour. */
+export async function tourShot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `docs/screenshots/${name}.png` });
+}
+
+/** Reads the token and the saved session the app keeps in the browser. */
+export async function storedSession(page: Page) {
+  return page.evaluate(() => ({
+    token: window.localStorage.getItem('loginToken'),
+    saved: window.localStorage.getItem('persist:root'),
+  }));
+}
+
+/** Signs in against the backend directly, for a token to prepare or check data with. */
+export async function apiToken(email = RAVI.email): Promise<string> {
+  const response = await fetch(`${API}/api/v2/delivery/login`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization:
+        process.env.EXPO_PUBLIC_APP_KEY ?? 'xAC3yQlIFofhTpSU2foHLUWDoudk7Dh018X6olqhO9w',
+    },
+    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
+  });
+  const body = (await response.json()) as { token: string };
+  return body.token;
+}
+
+export async function apiGet<T>(token: string, path: string): Promise<T> {
+  const response = await fetch(`${API}/api/v1${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await response.json()) as { data: T }).data;
+}
