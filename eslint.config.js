@@ -8,8 +8,8 @@ module.exports = defineConfig([
   prettierRecommended,
   {
     ignores: [
-      'server/**',
       'dist/*',
+      'e2e/.web/*',
       'node_modules/*',
       'server/node_modules/*',
       'server/data/*',
@@ -19,7 +19,7 @@ module.exports = defineConfig([
   },
   {
     // Build-time and tooling files run in Node, where dynamic environment reads are fine.
-    files: ['app.config.ts', 'scripts/**', 'e2e/**', 'playwright.config.ts'],
+    files: ['app.config.ts', 'scripts/**', 'e2e/**', 'playwright.config.ts', 'server/**'],
     languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly' } },
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },

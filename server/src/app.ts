@@ -35,7 +35,9 @@ declare module 'fastify' {
  * Builds an instance with its own database. Nothing listens until the caller
  * calls listen(); tests use inject() on it directly.
  */
-export async function buildServer(overrides: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
+export async function buildServer(
+  overrides: Partial<ServerOptions> = {},
+): Promise<FastifyInstance> {
   const options: ServerOptions = { ...defaultOptions(), ...overrides };
   const db = openDatabase(options.dbPath);
   const now = options.now;
@@ -60,7 +62,9 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   app.addHook('onClose', async () => db.close());
 
   app.addHook('onResponse', async (request, reply) => {
-    request.log.info(`${request.method} ${request.url} -> ${reply.statusCode} (${Math.round(reply.elapsedTime)} ms)`);
+    request.log.info(
+      `${request.method} ${request.url} -> ${reply.statusCode} (${Math.round(reply.elapsedTime)} ms)`,
+    );
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -106,9 +110,14 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   });
 
   app.get('/', async () =>
-    success('Kavro local backend. The API is under /api/v1; sign in with POST /api/v2/delivery/login.', null),
+    success(
+      'Kavro local backend. The API is under /api/v1; sign in with POST /api/v2/delivery/login.',
+      null,
+    ),
   );
-  app.get('/api/health', async () => success('The server is running.', { time: now().toISOString() }));
+  app.get('/api/health', async () =>
+    success('The server is running.', { time: now().toISOString() }),
+  );
 
   await app.register(authRoutes, { prefix: '/api' });
   await app.register(
@@ -137,7 +146,9 @@ function validationMessage(error: FastifyError): string {
   if (first.keyword === 'required') return `${String(first.params.missingProperty)} is required.`;
   const field = first.instancePath.replace(/^\//, '').replace(/\//g, '.');
   if (field === '') {
-    return error.validationContext === 'body' ? 'The request body must be a JSON object.' : 'The request is not valid.';
+    return error.validationContext === 'body'
+      ? 'The request body must be a JSON object.'
+      : 'The request is not valid.';
   }
   return first.parentSchema?.description ?? `${field} ${first.message ?? 'is not valid'}.`;
 }

@@ -9,12 +9,9 @@ export const TOKEN_LIFETIME_MS = 30 * 24 * 3600_000;
 
 export function issueToken(db: DB, userId: number, now: Date): string {
   const { token, hash } = newToken();
-  db.prepare('INSERT INTO tokens (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-    userId,
-    hash,
-    now.toISOString(),
-    new Date(now.getTime() + TOKEN_LIFETIME_MS).toISOString(),
-  );
+  db.prepare(
+    'INSERT INTO tokens (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  ).run(userId, hash, now.toISOString(), new Date(now.getTime() + TOKEN_LIFETIME_MS).toISOString());
   return token;
 }
 

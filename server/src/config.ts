@@ -1,13 +1,25 @@
 // Settings from the environment, each with a development default.
 import { resolve } from 'node:path';
-import { DEFAULT_APP_KEY, DEFAULT_CORS_ORIGINS, DEFAULT_DEMO_PASSWORD, SERVER_DIR, type ServerOptions } from './options.ts';
+import {
+  DEFAULT_APP_KEY,
+  DEFAULT_CORS_ORIGINS,
+  DEFAULT_DEMO_PASSWORD,
+  SERVER_DIR,
+  type ServerOptions,
+} from './options.ts';
 
 export interface Config extends Omit<ServerOptions, 'seed' | 'now' | 'logger'> {
   port: number;
   host: string;
 }
 
-function integer(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
+function integer(
+  env: NodeJS.ProcessEnv,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
   const raw = env[name];
   if (raw === undefined || raw.trim() === '') return fallback;
   const value = Number(raw);
@@ -24,7 +36,8 @@ function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const dbPath = text(env, 'DB_PATH', 'data/kavro.sqlite');
-  const origins = env.CORS_ORIGINS === undefined ? DEFAULT_CORS_ORIGINS : env.CORS_ORIGINS.split(',');
+  const origins =
+    env.CORS_ORIGINS === undefined ? DEFAULT_CORS_ORIGINS : env.CORS_ORIGINS.split(',');
   return {
     port: integer(env, 'PORT', 4000, 0, 65535),
     host: text(env, 'HOST', '0.0.0.0'),

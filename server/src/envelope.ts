@@ -14,7 +14,11 @@ export interface ErrorEnvelope {
   message: string;
 }
 
-export function success<T>(message: string, data: T, extra: { token?: string } = {}): SuccessEnvelope<T> {
+export function success<T>(
+  message: string,
+  data: T,
+  extra: { token?: string } = {},
+): SuccessEnvelope<T> {
   return { status: 'success', code: 200, message, data, ...extra };
 }
 

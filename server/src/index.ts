@@ -47,14 +47,18 @@ async function main(): Promise<void> {
   const lines = [
     '',
     `Kavro local backend listening on http://localhost:${port} (host ${config.host})`,
-    ...(config.host === '0.0.0.0' ? lanAddresses().map((ip) => `  on the local network: http://${ip}:${port}`) : []),
+    ...(config.host === '0.0.0.0'
+      ? lanAddresses().map((ip) => `  on the local network: http://${ip}:${port}`)
+      : []),
     `  API: http://localhost:${port}/api/v1 (sign-in: POST /api/v2/delivery/login)`,
     `  database: ${config.dbPath}`,
     `Demo sign-in: ${DEMO_USERS.ravi.email} or ${DEMO_USERS.priya.email}, password "${config.demoPassword}" (DEMO_PASSWORD)`,
   ];
   const seededOn = getMeta(app.kavro.db, 'seeded_on');
   if (seededOn && seededOn !== formatDate(new Date())) {
-    lines.push(`Note: the demo data was laid out on ${seededOn}; run "npm run reset" for a fresh set around today.`);
+    lines.push(
+      `Note: the demo data was laid out on ${seededOn}; run "npm run reset" for a fresh set around today.`,
+    );
   }
   console.log(lines.join('\n') + '\n');
 }

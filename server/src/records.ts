@@ -194,7 +194,9 @@ export class Records {
 
   private withDeliveryItems(rows: DeliveryRow[]) {
     if (rows.length === 0) return [];
-    const items = this.q.deliveryItems.all(JSON.stringify(rows.map((r) => r.id))) as DeliveryItemRow[];
+    const items = this.q.deliveryItems.all(
+      JSON.stringify(rows.map((r) => r.id)),
+    ) as DeliveryItemRow[];
     const byDelivery = groupBy(items, (i) => i.delivery_id);
     return rows.map((r) => toDelivery(r, byDelivery.get(r.id) ?? []));
   }

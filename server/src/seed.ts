@@ -53,7 +53,15 @@ export function insertUser(db: DB, u: UserInput): number {
       `INSERT INTO users (full_name, email, contact_number, gender, role, password_hash, created_at, updated_at)
        VALUES (?, ?, ?, ?, 'delivery', ?, ?, ?)`,
     )
-    .run(u.full_name, u.email, u.contact_number, u.gender, hashPasswordSync(u.password), u.created_at, u.created_at);
+    .run(
+      u.full_name,
+      u.email,
+      u.contact_number,
+      u.gender,
+      hashPasswordSync(u.password),
+      u.created_at,
+      u.created_at,
+    );
   return Number(info.lastInsertRowid);
 }
 
@@ -73,7 +81,15 @@ export function insertAddress(db: DB, a: AddressInput): number {
       `INSERT INTO addresses (house_number, street_address, area, pincode, contact_name, contact_number, address_type)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(a.house_number, a.street_address, a.area, a.pincode, a.contact_name, a.contact_number, a.address_type);
+    .run(
+      a.house_number,
+      a.street_address,
+      a.area,
+      a.pincode,
+      a.contact_name,
+      a.contact_number,
+      a.address_type,
+    );
   return Number(info.lastInsertRowid);
 }
 
@@ -103,7 +119,10 @@ export interface OrderInput {
 
 export function insertOrder(db: DB, o: OrderInput): number {
   const subTotal = o.items.reduce((sum, i) => sum + i.unit_price * i.quantity, 0);
-  const shippedAt = o.status === 'shipped' || o.status === 'delivered' || o.status === 'returned' ? o.order_date : null;
+  const shippedAt =
+    o.status === 'shipped' || o.status === 'delivered' || o.status === 'returned'
+      ? o.order_date
+      : null;
   const deliveredAt = o.status === 'delivered' || o.status === 'returned' ? o.order_date : null;
   const info = db
     .prepare(
@@ -132,7 +151,16 @@ export function insertOrder(db: DB, o: OrderInput): number {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   o.items.forEach((i, position) =>
-    item.run(orderId, i.product_name, i.product_image, i.variant, i.unit, i.unit_price, i.quantity, position),
+    item.run(
+      orderId,
+      i.product_name,
+      i.product_image,
+      i.variant,
+      i.unit,
+      i.unit_price,
+      i.quantity,
+      position,
+    ),
   );
   return orderId;
 }
@@ -155,7 +183,17 @@ export function insertProduct(db: DB, p: ProductInput): number {
       `INSERT INTO products (slug, product_name, title, product_image, banner_img, variant, unit, unit_price, discount_price)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(p.slug, p.product_name, p.title, p.product_image, p.banner_img, p.variant, p.unit, p.unit_price, p.discount_price);
+    .run(
+      p.slug,
+      p.product_name,
+      p.title,
+      p.product_image,
+      p.banner_img,
+      p.variant,
+      p.unit,
+      p.unit_price,
+      p.discount_price,
+    );
   return Number(info.lastInsertRowid);
 }
 
@@ -174,7 +212,14 @@ export function insertSubscription(db: DB, s: SubscriptionInput): number {
       `INSERT INTO subscriptions (order_number, address_id, custom_days, cancel_reason, cancelled_at, refund_amount)
        VALUES (?, ?, ?, ?, ?, ?)`,
     )
-    .run(s.order_number, s.address_id, s.custom_days, s.cancel_reason ?? null, s.cancelled_at ?? null, s.refund_amount ?? null);
+    .run(
+      s.order_number,
+      s.address_id,
+      s.custom_days,
+      s.cancel_reason ?? null,
+      s.cancelled_at ?? null,
+      s.refund_amount ?? null,
+    );
   return Number(info.lastInsertRowid);
 }
 
@@ -230,7 +275,15 @@ export function insertDelivery(db: DB, d: DeliveryInput): number {
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   d.items.forEach((i, position) =>
-    item.run(deliveryId, i.product_id, i.quantity, i.unit_price, i.discount_price, deliveryItemTotal(i), position),
+    item.run(
+      deliveryId,
+      i.product_id,
+      i.quantity,
+      i.unit_price,
+      i.discount_price,
+      deliveryItemTotal(i),
+      position,
+    ),
   );
   return deliveryId;
 }
@@ -283,7 +336,10 @@ const BANNER_SLUGS = new Set(['milk', 'curd', 'bread', 'eggs', 'paneer']);
 
 // How subscription products are listed: dairy and bakery items carry a banner
 // instead of a product picture, and some older ones only a title.
-const SUBSCRIPTION_PRODUCTS: Record<string, { onlyTitle?: string; title?: string; noImage?: boolean; discount: number }> = {
+const SUBSCRIPTION_PRODUCTS: Record<
+  string,
+  { onlyTitle?: string; title?: string; noImage?: boolean; discount: number }
+> = {
   milk: { onlyTitle: 'Toned Milk', noImage: true, discount: 54 },
   curd: { title: 'Fresh Curd', discount: 42 },
   bread: { onlyTitle: 'Brown Bread', noImage: true, discount: 47 },
@@ -298,23 +354,77 @@ const SUBSCRIPTION_PRODUCTS: Record<string, { onlyTitle?: string; title?: string
 // --------------------------------------------------------------- people
 
 const AREAS = [
-  { area: 'Indiranagar', pincode: '560038', streets: ['12th Main Road', '100 Feet Road', 'CMH Road'] },
-  { area: 'Koramangala', pincode: '560034', streets: ['80 Feet Road', '5th Block, 17th Cross', '1st Main Road'] },
-  { area: 'HSR Layout', pincode: '560102', streets: ['27th Main Road', 'Sector 2, 14th Cross', 'Agara Main Road'] },
-  { area: 'Jayanagar', pincode: '560041', streets: ['9th Block, 30th Cross', '11th Main Road', 'South End Road'] },
-  { area: 'Whitefield', pincode: '560066', streets: ['ITPL Main Road', 'Varthur Road', 'Hope Farm Junction'] },
-  { area: 'Malleshwaram', pincode: '560003', streets: ['Sampige Road', '8th Cross', 'Margosa Road'] },
-  { area: 'BTM Layout', pincode: '560076', streets: ['2nd Stage, 16th Main', '7th Cross Road', 'Outer Ring Road'] },
-  { area: 'JP Nagar', pincode: '560078', streets: ['24th Main Road', '6th Phase, 9th Cross', 'Bannerghatta Road'] },
+  {
+    area: 'Indiranagar',
+    pincode: '560038',
+    streets: ['12th Main Road', '100 Feet Road', 'CMH Road'],
+  },
+  {
+    area: 'Koramangala',
+    pincode: '560034',
+    streets: ['80 Feet Road', '5th Block, 17th Cross', '1st Main Road'],
+  },
+  {
+    area: 'HSR Layout',
+    pincode: '560102',
+    streets: ['27th Main Road', 'Sector 2, 14th Cross', 'Agara Main Road'],
+  },
+  {
+    area: 'Jayanagar',
+    pincode: '560041',
+    streets: ['9th Block, 30th Cross', '11th Main Road', 'South End Road'],
+  },
+  {
+    area: 'Whitefield',
+    pincode: '560066',
+    streets: ['ITPL Main Road', 'Varthur Road', 'Hope Farm Junction'],
+  },
+  {
+    area: 'Malleshwaram',
+    pincode: '560003',
+    streets: ['Sampige Road', '8th Cross', 'Margosa Road'],
+  },
+  {
+    area: 'BTM Layout',
+    pincode: '560076',
+    streets: ['2nd Stage, 16th Main', '7th Cross Road', 'Outer Ring Road'],
+  },
+  {
+    area: 'JP Nagar',
+    pincode: '560078',
+    streets: ['24th Main Road', '6th Phase, 9th Cross', 'Bannerghatta Road'],
+  },
 ];
 
 const CUSTOMERS = [
-  'Ananya Iyer', 'Rahul Verma', 'Sneha Reddy', 'Arjun Nair', 'Kavya Menon', 'Vikram Singh',
-  'Pooja Gupta', 'Rohan Das', 'Meera Pillai', 'Karthik Rao', 'Divya Joshi', 'Aditya Kulkarni',
-  'Neha Bhat', 'Suresh Babu', 'Lakshmi Narayan', 'Farhan Ahmed', 'Zoya Khan', 'Manish Patel',
+  'Ananya Iyer',
+  'Rahul Verma',
+  'Sneha Reddy',
+  'Arjun Nair',
+  'Kavya Menon',
+  'Vikram Singh',
+  'Pooja Gupta',
+  'Rohan Das',
+  'Meera Pillai',
+  'Karthik Rao',
+  'Divya Joshi',
+  'Aditya Kulkarni',
+  'Neha Bhat',
+  'Suresh Babu',
+  'Lakshmi Narayan',
+  'Farhan Ahmed',
+  'Zoya Khan',
+  'Manish Patel',
 ];
 
-const BUILDINGS = ['Sai Residency', 'Prestige Lakeside', 'Shanti Apartments', 'Green Glen', 'Brigade Gardens', 'Sobha Lilac'];
+const BUILDINGS = [
+  'Sai Residency',
+  'Prestige Lakeside',
+  'Shanti Apartments',
+  'Green Glen',
+  'Brigade Gardens',
+  'Sobha Lilac',
+];
 
 const SKIP_REASONS = [
   'Customer Unavailable',
@@ -334,7 +444,9 @@ function makeAddress(rand: Random, index: number): AddressInput {
   const place = rand.pick(AREAS);
   const flat = rand.chance(0.5);
   return {
-    house_number: flat ? `Flat ${rand.int(1, 12)}0${rand.int(1, 4)}, ${rand.pick(BUILDINGS)}` : `No. ${rand.int(1, 240)}`,
+    house_number: flat
+      ? `Flat ${rand.int(1, 12)}0${rand.int(1, 4)}, ${rand.pick(BUILDINGS)}`
+      : `No. ${rand.int(1, 240)}`,
     street_address: rand.pick(place.streets),
     // Every seventh address has no area on purpose: the app must cope with it.
     area: index % 7 === 3 ? '' : place.area,
@@ -351,7 +463,7 @@ function timeOn(rand: Random, day: Date, now: Date): string {
   const end = Math.min(start + 22 * 3600_000, now.getTime());
   // Shop hours start at 7; seeded in the small hours, today's orders fall between midnight and now.
   const earliest = end - start > 8 * 3600_000 ? start + 7 * 3600_000 : start;
-  const t = earliest + Math.floor(rand.next() * Math.max(0, end - earliest) / 1000) * 1000;
+  const t = earliest + Math.floor((rand.next() * Math.max(0, end - earliest)) / 1000) * 1000;
   return formatDateTime(new Date(t));
 }
 
@@ -365,12 +477,16 @@ interface OrderPlan {
 function orderPlan(rand: Random, today: number, past: Record<string, number>): OrderPlan[] {
   const plans: OrderPlan[] = [];
   // Today's orders come first in the list: mostly still to be started.
-  const todayStatuses = ['confirmed', 'confirmed', 'confirmed', 'shipped', 'delivered'].slice(0, today);
+  const todayStatuses = ['confirmed', 'confirmed', 'confirmed', 'shipped', 'delivered'].slice(
+    0,
+    today,
+  );
   for (const status of todayStatuses) plans.push({ daysAgo: 0, status });
   for (const [status, count] of Object.entries(past)) {
     for (let i = 0; i < count; i++) {
       // Open orders are recent; finished ones spread over the last month.
-      const daysAgo = status === 'confirmed' || status === 'shipped' ? rand.int(1, 2) : rand.int(1, 30);
+      const daysAgo =
+        status === 'confirmed' || status === 'shipped' ? rand.int(1, 2) : rand.int(1, 30);
       plans.push({ daysAgo, status });
     }
   }
@@ -379,7 +495,8 @@ function orderPlan(rand: Random, today: number, past: Record<string, number>): O
 
 function paymentFor(rand: Random, status: string): string {
   if (status === 'cancelled') return rand.pick(['paid', 'pending']);
-  if (status === 'delivered' || status === 'returned') return rand.pick(['paid', 'paid', 'cash on delivery']);
+  if (status === 'delivered' || status === 'returned')
+    return rand.pick(['paid', 'paid', 'cash on delivery']);
   return rand.pick(['paid', 'cash on delivery', 'pending']);
 }
 
@@ -442,7 +559,11 @@ interface SubscriptionPlan {
 function scheduleDates(plan: SubscriptionPlan, today: Date): Date[] {
   const dates: Date[] = [];
   const todayWeekday = today.getDay();
-  for (let offset = plan.endOffset; dates.length < plan.count && offset > plan.endOffset - 120; offset--) {
+  for (
+    let offset = plan.endOffset;
+    dates.length < plan.count && offset > plan.endOffset - 120;
+    offset--
+  ) {
     const day = addDays(today, offset);
     if (plan.days === 'daily') {
       dates.push(day);
@@ -502,14 +623,26 @@ function seedSubscriptions(
     const cancelled = plan.cancelledDaysAgo !== undefined;
     const cancelledOn = cancelled ? addDays(today, -plan.cancelledDaysAgo!) : undefined;
     const dates = scheduleDates(plan, today);
-    const perDelivery = items.reduce((s, i) => s + (i.unit_price ? i.unit_price : (i.discount_price ?? 0)) * i.quantity, 0);
+    const perDelivery = items.reduce(
+      (s, i) => s + (i.unit_price ? i.unit_price : (i.discount_price ?? 0)) * i.quantity,
+      0,
+    );
 
     const subscriptionId = insertSubscription(db, {
       order_number: `kv-sub-${counter.next++}`,
       address_id: insertAddress(db, makeAddress(rand, counter.address++)),
       custom_days: customDays,
-      cancel_reason: cancelled ? rand.pick(['Moving to a new city', 'Going on vacation', 'Found a cheaper option', 'Not needed any more']) : null,
-      cancelled_at: cancelledOn ? formatDateTime(new Date(cancelledOn.getTime() + 18.5 * 3600_000)) : null,
+      cancel_reason: cancelled
+        ? rand.pick([
+            'Moving to a new city',
+            'Going on vacation',
+            'Found a cheaper option',
+            'Not needed any more',
+          ])
+        : null,
+      cancelled_at: cancelledOn
+        ? formatDateTime(new Date(cancelledOn.getTime() + 18.5 * 3600_000))
+        : null,
       refund_amount: cancelled ? perDelivery * dates.filter((d) => d > cancelledOn!).length : null,
     });
 
@@ -534,7 +667,9 @@ function seedSubscriptions(
           handling_charge: handling,
           delivery_amount: deliveryAmount,
           items,
-          updated_at: formatDateTime(date > now ? now : new Date(Math.min(date.getTime() + 9 * 3600_000, now.getTime()))),
+          updated_at: formatDateTime(
+            date > now ? now : new Date(Math.min(date.getTime() + 9 * 3600_000, now.getTime())),
+          ),
         },
       });
     }
@@ -592,8 +727,18 @@ export const FAQS: FaqInput[] = [
 // ------------------------------------------------------------------ demo
 
 export const DEMO_USERS = {
-  ravi: { full_name: 'Ravi Kumar', email: 'ravi@kavro.test', contact_number: '9876543210', gender: 'male' },
-  priya: { full_name: 'Priya Sharma', email: 'priya@kavro.test', contact_number: '9123456780', gender: 'female' },
+  ravi: {
+    full_name: 'Ravi Kumar',
+    email: 'ravi@kavro.test',
+    contact_number: '9876543210',
+    gender: 'male',
+  },
+  priya: {
+    full_name: 'Priya Sharma',
+    email: 'priya@kavro.test',
+    contact_number: '9123456780',
+    gender: 'female',
+  },
 } as const;
 
 export function seedDemo(db: DB, { now, demoPassword }: SeedContext): void {
@@ -601,8 +746,16 @@ export function seedDemo(db: DB, { now, demoPassword }: SeedContext): void {
   const created = formatDateTime(addDays(now, -90));
 
   db.transaction(() => {
-    const ravi = insertUser(db, { ...DEMO_USERS.ravi, password: demoPassword, created_at: created });
-    const priya = insertUser(db, { ...DEMO_USERS.priya, password: demoPassword, created_at: created });
+    const ravi = insertUser(db, {
+      ...DEMO_USERS.ravi,
+      password: demoPassword,
+      created_at: created,
+    });
+    const priya = insertUser(db, {
+      ...DEMO_USERS.priya,
+      password: demoPassword,
+      created_at: created,
+    });
 
     const productIds = new Map<string, number>();
     for (const c of CATALOGUE) {
@@ -623,9 +776,23 @@ export function seedDemo(db: DB, { now, demoPassword }: SeedContext): void {
 
     const orders = { next: 100001, address: 0 };
     // Ravi: 48 orders, 5 of them today.
-    seedOrders(db, rand, now, ravi, orderPlan(rand, 5, { confirmed: 3, shipped: 3, delivered: 25, cancelled: 7, returned: 5 }), orders);
+    seedOrders(
+      db,
+      rand,
+      now,
+      ravi,
+      orderPlan(rand, 5, { confirmed: 3, shipped: 3, delivered: 25, cancelled: 7, returned: 5 }),
+      orders,
+    );
     // Priya: a smaller round of her own, 2 today.
-    seedOrders(db, rand, now, priya, orderPlan(rand, 2, { confirmed: 1, shipped: 1, delivered: 6, cancelled: 1, returned: 1 }), orders);
+    seedOrders(
+      db,
+      rand,
+      now,
+      priya,
+      orderPlan(rand, 2, { confirmed: 1, shipped: 1, delivered: 6, cancelled: 1, returned: 1 }),
+      orders,
+    );
 
     const subs = { next: 2001, address: 100 };
     seedSubscriptions(

@@ -1,7 +1,19 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
-import { APP_KEY, PASSWORD, PRIYA, RAVI, api, assertError, assertSuccess, build, call, login, tokenFor } from './helpers.ts';
+import {
+  APP_KEY,
+  PASSWORD,
+  PRIYA,
+  RAVI,
+  api,
+  assertError,
+  assertSuccess,
+  build,
+  call,
+  login,
+  tokenFor,
+} from './helpers.ts';
 import { sha256Hex } from '../src/security.ts';
 
 describe('sign-in', () => {
@@ -17,7 +29,13 @@ describe('sign-in', () => {
     assert.equal(res.body.message, 'You have logged in successfully');
     assert.match(res.body.token!, /^[0-9a-f]{64}$/);
     assert.deepEqual(Object.keys(res.body.data!).sort(), [
-      'contact_number', 'created_at', 'email', 'full_name', 'gender', 'id', 'role',
+      'contact_number',
+      'created_at',
+      'email',
+      'full_name',
+      'gender',
+      'id',
+      'role',
     ]);
     assert.deepEqual(
       { ...res.body.data, id: undefined, created_at: undefined },
@@ -58,7 +76,12 @@ describe('sign-in', () => {
 
   it('names the field of an invalid body', async () => {
     const post = (payload: unknown) =>
-      call(app, { method: 'POST', url: '/api/v2/delivery/login', headers: { authorization: APP_KEY }, payload: payload as object });
+      call(app, {
+        method: 'POST',
+        url: '/api/v2/delivery/login',
+        headers: { authorization: APP_KEY },
+        payload: payload as object,
+      });
     assertError(await post({ password: PASSWORD }), 400, 'email is required.');
     assertError(await post({ email: RAVI }), 400, 'password is required.');
     assertError(await post({ email: RAVI, password: '' }), 400, /^password /);
@@ -81,8 +104,14 @@ describe('sign-in', () => {
     const stored = db.prepare('SELECT token_hash FROM tokens').all() as { token_hash: string }[];
     assert.ok(stored.some((t) => t.token_hash === sha256Hex(token)));
     assert.ok(stored.every((t) => t.token_hash !== token));
-    const users = db.prepare('SELECT password_hash FROM users').all() as { password_hash: string }[];
-    assert.ok(users.every((u) => /^scrypt\$16384\$8\$1\$[A-Za-z0-9+/=]{20,}\$[A-Za-z0-9+/=]{80,}$/.test(u.password_hash)));
+    const users = db.prepare('SELECT password_hash FROM users').all() as {
+      password_hash: string;
+    }[];
+    assert.ok(
+      users.every((u) =>
+        /^scrypt\$16384\$8\$1\$[A-Za-z0-9+/=]{20,}\$[A-Za-z0-9+/=]{80,}$/.test(u.password_hash),
+      ),
+    );
     // A salt per user: the same password gives different hashes.
     assert.notEqual(users[0]!.password_hash, users[1]!.password_hash);
   });
@@ -129,14 +158,22 @@ describe('bearer tokens', () => {
       "Bearer ' OR '1'='1",
     ];
     for (const authorization of headers) {
-      const res = await call(app, { method: 'GET', url: '/api/v1/delivery/statics', headers: { authorization } });
+      const res = await call(app, {
+        method: 'GET',
+        url: '/api/v1/delivery/statics',
+        headers: { authorization },
+      });
       assertError(res, 401, expired);
     }
   });
 
   it('accepts the scheme word in any case', async () => {
     const token = await tokenFor(app, RAVI);
-    const res = await call(app, { method: 'GET', url: '/api/v1/faq', headers: { authorization: `bearer ${token}` } });
+    const res = await call(app, {
+      method: 'GET',
+      url: '/api/v1/faq',
+      headers: { authorization: `bearer ${token}` },
+    });
     assertSuccess(res);
   });
 
@@ -199,17 +236,28 @@ describe('account deletion', () => {
       const phone = await tokenFor(app, RAVI);
       const tablet = await tokenFor(app, RAVI);
       const priya = await tokenFor(app, PRIYA);
-      const priyaBefore = await api<unknown[]>(app, priya, 'GET', '/delivery/order?limit=100&page=1');
+      const priyaBefore = await api<unknown[]>(
+        app,
+        priya,
+        'GET',
+        '/delivery/order?limit=100&page=1',
+      );
 
       const res = await api(app, phone, 'POST', '/account', {});
       assertSuccess(res);
       assert.equal(res.body.message, 'Account deleted successfully.');
 
-      for (const token of [phone, tablet]) assertError(await api(app, token, 'GET', '/delivery/statics'), 401);
+      for (const token of [phone, tablet])
+        assertError(await api(app, token, 'GET', '/delivery/statics'), 401);
       assertError(await login(app, RAVI), 400, 'Invalid email or password.');
 
       assertSuccess(await login(app, PRIYA));
-      const priyaAfter = await api<unknown[]>(app, priya, 'GET', '/delivery/order?limit=100&page=1');
+      const priyaAfter = await api<unknown[]>(
+        app,
+        priya,
+        'GET',
+        '/delivery/order?limit=100&page=1',
+      );
       assertSuccess(priyaAfter);
       assert.deepEqual(priyaAfter.body.data, priyaBefore.body.data);
     } finally {

@@ -32,7 +32,10 @@ export interface Result<T = unknown> {
   raw: string;
 }
 
-export async function call<T = unknown>(app: FastifyInstance, opts: InjectOptions): Promise<Result<T>> {
+export async function call<T = unknown>(
+  app: FastifyInstance,
+  opts: InjectOptions,
+): Promise<Result<T>> {
   const res = await app.inject(opts);
   let body: Envelope<T>;
   try {
@@ -44,7 +47,12 @@ export async function call<T = unknown>(app: FastifyInstance, opts: InjectOption
 }
 
 /** key null: no Authorization header at all. */
-export function login(app: FastifyInstance, email: string, password = PASSWORD, key: string | null = APP_KEY) {
+export function login(
+  app: FastifyInstance,
+  email: string,
+  password = PASSWORD,
+  key: string | null = APP_KEY,
+) {
   return call<{ id: number; full_name: string; email: string }>(app, {
     method: 'POST',
     url: '/api/v2/delivery/login',
@@ -67,8 +75,14 @@ export function api<T = unknown>(
   path: string,
   payload?: object,
 ) {
-  const headers: Record<string, string> = token === null ? {} : { authorization: `Bearer ${token}` };
-  return call<T>(app, { method, url: `/api/v1${path}`, headers, ...(payload === undefined ? {} : { payload }) });
+  const headers: Record<string, string> =
+    token === null ? {} : { authorization: `Bearer ${token}` };
+  return call<T>(app, {
+    method,
+    url: `/api/v1${path}`,
+    headers,
+    ...(payload === undefined ? {} : { payload }),
+  });
 }
 
 export function assertError(res: Result, code: number, message?: RegExp | string): void {
@@ -79,10 +93,13 @@ export function assertError(res: Result, code: number, message?: RegExp | string
     throw new Error(`error envelope without a readable message: ${res.raw}`);
   }
   if (message !== undefined) {
-    const ok = typeof message === 'string' ? res.body.message === message : message.test(res.body.message);
-    if (!ok) throw new Error(`unexpected message ${JSON.stringify(res.body.message)} (wanted ${message})`);
+    const ok =
+      typeof message === 'string' ? res.body.message === message : message.test(res.body.message);
+    if (!ok)
+      throw new Error(`unexpected message ${JSON.stringify(res.body.message)} (wanted ${message})`);
   }
-  if ('data' in res.body || /at .*\.(ts|js):\d+/.test(res.raw)) throw new Error(`error envelope leaks data: ${res.raw}`);
+  if ('data' in res.body || /at .*\.(ts|js):\d+/.test(res.raw))
+    throw new Error(`error envelope leaks data: ${res.raw}`);
 }
 
 export function assertSuccess(res: Result): void {
@@ -96,10 +113,20 @@ export function assertSuccess(res: Result): void {
 export function twoPeople(db: DB): { a: number; b: number; address: number } {
   const created = '2026-10-01 09:00:00';
   const a = insertUser(db, {
-    full_name: 'Ravi Kumar', email: RAVI, contact_number: '9876543210', gender: 'male', password: PASSWORD, created_at: created,
+    full_name: 'Ravi Kumar',
+    email: RAVI,
+    contact_number: '9876543210',
+    gender: 'male',
+    password: PASSWORD,
+    created_at: created,
   });
   const b = insertUser(db, {
-    full_name: 'Priya Sharma', email: PRIYA, contact_number: '9123456780', gender: 'female', password: PASSWORD, created_at: created,
+    full_name: 'Priya Sharma',
+    email: PRIYA,
+    contact_number: '9123456780',
+    gender: 'female',
+    password: PASSWORD,
+    created_at: created,
   });
   return { a, b, address: insertAddress(db, sampleAddress()) };
 }

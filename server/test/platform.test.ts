@@ -42,8 +42,14 @@ describe('envelopes for what is not there or breaks', () => {
     assert.doesNotMatch(res.raw, /exploded|secret|stack|Error/);
     const open = await call(app, { method: 'GET', url: '/api/test-explode-open' });
     assertError(open, 500, 'Something went wrong on our side. Please try again.');
-    assert.ok(logged.some((l) => l.includes('database exploded')), 'the error reaches the log');
-    assert.ok(logged.every((l) => !l.includes(token)), 'the token never reaches the log');
+    assert.ok(
+      logged.some((l) => l.includes('database exploded')),
+      'the error reaches the log',
+    );
+    assert.ok(
+      logged.every((l) => !l.includes(token)),
+      'the token never reaches the log',
+    );
   });
 
   it('reports a body that is not JSON', async () => {
@@ -51,7 +57,10 @@ describe('envelopes for what is not there or breaks', () => {
     const res = await call(app, {
       method: 'PUT',
       url: '/api/v1/delivery/order/1',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/x-www-form-urlencoded' },
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': 'application/x-www-form-urlencoded',
+      },
       payload: 'status=shipped',
     });
     assertError(res, 415, /JSON/);
@@ -96,7 +105,11 @@ describe('CORS', () => {
   });
 
   it('puts the header on errors too, so the app can read a 401', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/v1/faq', headers: { origin: 'http://127.0.0.1:4173' } });
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/v1/faq',
+      headers: { origin: 'http://127.0.0.1:4173' },
+    });
     assert.equal(res.statusCode, 401);
     assert.equal(res.headers['access-control-allow-origin'], 'http://127.0.0.1:4173');
   });
@@ -108,7 +121,11 @@ describe('CORS', () => {
       headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' },
     });
     assert.equal(res.headers['access-control-allow-origin'], undefined);
-    const get = await app.inject({ method: 'GET', url: '/api/health', headers: { origin: 'http://evil.example' } });
+    const get = await app.inject({
+      method: 'GET',
+      url: '/api/health',
+      headers: { origin: 'http://evil.example' },
+    });
     assert.equal(get.headers['access-control-allow-origin'], undefined);
   });
 });
@@ -119,7 +136,10 @@ describe('pictures', () => {
   before(async () => {
     dir = mkdtempSync(join(tmpdir(), 'kavro-public-'));
     mkdirSync(join(dir, 'uploads', 'products'), { recursive: true });
-    writeFileSync(join(dir, 'uploads', 'products', 'sample.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+    writeFileSync(
+      join(dir, 'uploads', 'products', 'sample.png'),
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
+    );
     writeFileSync(join(dir, '.hidden'), 'hidden');
     app = await build({ publicDir: join(dir, 'uploads', '..') });
   });

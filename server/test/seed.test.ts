@@ -10,8 +10,19 @@ import { seedDemo } from '../src/seed.ts';
 import { NOW, PASSWORD, RAVI, build, login, tokenFor, api, assertSuccess } from './helpers.ts';
 
 function dump(db: DB) {
-  const tables = ['addresses', 'orders', 'order_items', 'products', 'subscriptions', 'subscription_deliveries', 'subscription_delivery_items', 'faqs'];
-  return Object.fromEntries(tables.map((t) => [t, db.prepare(`SELECT * FROM ${t} ORDER BY id`).all()]));
+  const tables = [
+    'addresses',
+    'orders',
+    'order_items',
+    'products',
+    'subscriptions',
+    'subscription_deliveries',
+    'subscription_delivery_items',
+    'faqs',
+  ];
+  return Object.fromEntries(
+    tables.map((t) => [t, db.prepare(`SELECT * FROM ${t} ORDER BY id`).all()]),
+  );
 }
 
 describe('demo data', () => {
@@ -30,11 +41,21 @@ describe('demo data', () => {
     const db = openDatabase(':memory:');
     const later = new Date(2027, 2, 14, 6, 5, 0);
     seedDemo(db, { now: later, demoPassword: PASSWORD });
-    const today = db.prepare("SELECT COUNT(*) AS n FROM orders WHERE order_date LIKE '2027-03-14 %' AND delivery_user_id = 1").get() as { n: number };
+    const today = db
+      .prepare(
+        "SELECT COUNT(*) AS n FROM orders WHERE order_date LIKE '2027-03-14 %' AND delivery_user_id = 1",
+      )
+      .get() as { n: number };
     assert.equal(today.n, 5);
-    const future = db.prepare("SELECT COUNT(*) AS n FROM orders WHERE order_date > '2027-03-14 06:05:00'").get() as { n: number };
+    const future = db
+      .prepare("SELECT COUNT(*) AS n FROM orders WHERE order_date > '2027-03-14 06:05:00'")
+      .get() as { n: number };
     assert.equal(future.n, 0, 'no order is placed in the future');
-    const deliveries = db.prepare("SELECT COUNT(*) AS n FROM subscription_deliveries WHERE delivery_date = '2027-03-14' AND delivery_user_id = 1").get() as { n: number };
+    const deliveries = db
+      .prepare(
+        "SELECT COUNT(*) AS n FROM subscription_deliveries WHERE delivery_date = '2027-03-14' AND delivery_user_id = 1",
+      )
+      .get() as { n: number };
     assert.equal(deliveries.n, 5);
     db.close();
   });
@@ -43,16 +64,31 @@ describe('demo data', () => {
     const db = openDatabase(':memory:');
     seedDemo(db, { now: NOW, demoPassword: PASSWORD });
     const count = (sql: string, user: number) => (db.prepare(sql).get(user) as { n: number }).n;
-    const orders = (u: number) => count('SELECT COUNT(*) AS n FROM orders WHERE delivery_user_id = ?', u);
-    const deliveries = (u: number) => count('SELECT COUNT(*) AS n FROM subscription_deliveries WHERE delivery_user_id = ?', u);
+    const orders = (u: number) =>
+      count('SELECT COUNT(*) AS n FROM orders WHERE delivery_user_id = ?', u);
+    const deliveries = (u: number) =>
+      count('SELECT COUNT(*) AS n FROM subscription_deliveries WHERE delivery_user_id = ?', u);
     assert.ok(orders(1) >= 45 && deliveries(1) >= 45);
     assert.ok(orders(2) > 0 && orders(2) < orders(1));
     assert.ok(deliveries(2) > 0 && deliveries(2) < deliveries(1));
     // Pictures follow the slugs the picture generator writes.
-    const images = db.prepare('SELECT DISTINCT product_image AS p FROM order_items').all() as { p: string }[];
-    assert.ok(images.every((i) => /^uploads\/products\/(tomato|onion|potato|spinach|carrot|banana|apple|mango|milk|curd|paneer|bread|eggs|rice|atta|toor-dal|mustard-oil|coriander)\.png$/.test(i.p)));
-    const banners = db.prepare('SELECT banner_img AS b FROM products WHERE banner_img IS NOT NULL').all() as { b: string }[];
-    assert.deepEqual(banners.map((x) => x.b).sort(), ['bread', 'curd', 'eggs', 'milk', 'paneer'].map((s) => `uploads/banners/${s}.png`));
+    const images = db.prepare('SELECT DISTINCT product_image AS p FROM order_items').all() as {
+      p: string;
+    }[];
+    assert.ok(
+      images.every((i) =>
+        /^uploads\/products\/(tomato|onion|potato|spinach|carrot|banana|apple|mango|milk|curd|paneer|bread|eggs|rice|atta|toor-dal|mustard-oil|coriander)\.png$/.test(
+          i.p,
+        ),
+      ),
+    );
+    const banners = db
+      .prepare('SELECT banner_img AS b FROM products WHERE banner_img IS NOT NULL')
+      .all() as { b: string }[];
+    assert.deepEqual(
+      banners.map((x) => x.b).sort(),
+      ['bread', 'curd', 'eggs', 'milk', 'paneer'].map((s) => `uploads/banners/${s}.png`),
+    );
     db.close();
   });
 });
@@ -65,14 +101,28 @@ describe('database file', () => {
       let app = await build({ dbPath: path });
       assert.ok(existsSync(path));
       const token = await tokenFor(app, RAVI);
-      const first = (await api<{ id: number; status: string }[]>(app, token, 'GET', '/delivery/order?limit=100&page=1')).body.data!;
+      const first = (
+        await api<{ id: number; status: string }[]>(
+          app,
+          token,
+          'GET',
+          '/delivery/order?limit=100&page=1',
+        )
+      ).body.data!;
       const confirmed = first.find((o) => o.status === 'confirmed')!;
-      assertSuccess(await api(app, token, 'PUT', `/delivery/order/${confirmed.id}`, { status: 'shipped' }));
+      assertSuccess(
+        await api(app, token, 'PUT', `/delivery/order/${confirmed.id}`, { status: 'shipped' }),
+      );
       await app.close();
 
       // A restart keeps the data and the session.
       app = await build({ dbPath: path });
-      const kept = await api<{ status: string }>(app, token, 'GET', `/delivery/order/${confirmed.id}`);
+      const kept = await api<{ status: string }>(
+        app,
+        token,
+        'GET',
+        `/delivery/order/${confirmed.id}`,
+      );
       assert.equal(kept.body.data!.status, 'shipped');
       await app.close();
 
@@ -81,9 +131,18 @@ describe('database file', () => {
       seedDemo(db, { now: NOW, demoPassword: PASSWORD });
       db.close();
       app = await build({ dbPath: path });
-      const fresh = await api<{ status: string }>(app, await tokenFor(app, RAVI), 'GET', `/delivery/order/${confirmed.id}`);
+      const fresh = await api<{ status: string }>(
+        app,
+        await tokenFor(app, RAVI),
+        'GET',
+        `/delivery/order/${confirmed.id}`,
+      );
       assert.equal(fresh.body.data!.status, 'confirmed');
-      assert.equal((await api(app, token, 'GET', '/faq')).statusCode, 401, 'a reset ends old sessions');
+      assert.equal(
+        (await api(app, token, 'GET', '/faq')).statusCode,
+        401,
+        'a reset ends old sessions',
+      );
       await app.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });
@@ -109,24 +168,45 @@ describe('settings', () => {
     assert.equal(c.appKey, 'xAC3yQlIFofhTpSU2foHLUWDoudk7Dh018X6olqhO9w');
     assert.match(c.appKey, /^[A-Za-z0-9]{43}$/);
     assert.equal(c.demoPassword, 'kavro123');
-    assert.deepEqual(c.corsOrigins, ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:4173', 'http://127.0.0.1:4173']);
+    assert.deepEqual(c.corsOrigins, [
+      'http://localhost:8081',
+      'http://127.0.0.1:8081',
+      'http://localhost:4173',
+      'http://127.0.0.1:4173',
+    ]);
     assert.equal(c.loginRateMax, 10);
     assert.equal(c.loginRateWindowMs, 60000);
   });
 
   it('reads the environment', () => {
     const c = loadConfig({
-      PORT: '4555', HOST: '127.0.0.1', DB_PATH: ':memory:', APP_KEY: 'k', DEMO_PASSWORD: 'p',
-      CORS_ORIGINS: 'http://a:1, http://b:2 ,', LOGIN_RATE_MAX: '500', LOGIN_RATE_WINDOW_MS: '1000',
+      PORT: '4555',
+      HOST: '127.0.0.1',
+      DB_PATH: ':memory:',
+      APP_KEY: 'k',
+      DEMO_PASSWORD: 'p',
+      CORS_ORIGINS: 'http://a:1, http://b:2 ,',
+      LOGIN_RATE_MAX: '500',
+      LOGIN_RATE_WINDOW_MS: '1000',
     });
     assert.deepEqual(
       { ...c, publicDir: undefined },
       {
-        port: 4555, host: '127.0.0.1', dbPath: ':memory:', appKey: 'k', demoPassword: 'p',
-        corsOrigins: ['http://a:1', 'http://b:2'], loginRateMax: 500, loginRateWindowMs: 1000, publicDir: undefined,
+        port: 4555,
+        host: '127.0.0.1',
+        dbPath: ':memory:',
+        appKey: 'k',
+        demoPassword: 'p',
+        corsOrigins: ['http://a:1', 'http://b:2'],
+        loginRateMax: 500,
+        loginRateWindowMs: 1000,
+        publicDir: undefined,
       },
     );
-    assert.equal(loadConfig({ DB_PATH: 'tmp/x.sqlite' }).dbPath, resolve(SERVER_DIR, 'tmp/x.sqlite'));
+    assert.equal(
+      loadConfig({ DB_PATH: 'tmp/x.sqlite' }).dbPath,
+      resolve(SERVER_DIR, 'tmp/x.sqlite'),
+    );
     assert.throws(() => loadConfig({ PORT: 'abc' }), /PORT must be a whole number/);
     assert.throws(() => loadConfig({ LOGIN_RATE_MAX: '0' }), /LOGIN_RATE_MAX/);
   });

@@ -34,7 +34,8 @@ const profileSchema = {
         type: 'string',
         // The app shows and sends "+91 " before the national number.
         pattern: '^\\s*(\\+91[ -]?)?[6-9][0-9]{9}\\s*$',
-        description: 'contact_number must be a 10-digit mobile number, with or without "+91 " in front.',
+        description:
+          'contact_number must be a 10-digit mobile number, with or without "+91 " in front.',
       },
       gender: {
         type: 'string',
@@ -61,8 +62,12 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     'UPDATE users SET full_name = ?, email = ?, contact_number = ?, gender = ?, updated_at = ? WHERE id = ?',
   );
   const findUser = db.prepare('SELECT * FROM users WHERE id = ?');
-  const revokeToken = db.prepare('UPDATE tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL');
-  const revokeAll = db.prepare('UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL');
+  const revokeToken = db.prepare(
+    'UPDATE tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL',
+  );
+  const revokeAll = db.prepare(
+    'UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL',
+  );
   const deleteUser = db.prepare('UPDATE users SET deleted_at = ?, updated_at = ? WHERE id = ?');
   const faqs = db.prepare('SELECT id, title, description FROM faqs ORDER BY position, id');
 
@@ -70,7 +75,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const user = currentUser(request);
     const body = request.body;
     const fullName = body.full_name.trim();
-    if ([...fullName].length > 100) throw new ApiError(400, 'full_name must be a name of 1 to 100 characters.');
+    if ([...fullName].length > 100)
+      throw new ApiError(400, 'full_name must be a name of 1 to 100 characters.');
     const email = body.email.trim();
     const contact = body.contact_number.trim().replace(/^\+91[ -]?/, '');
 
@@ -89,10 +95,14 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     return success('Profile updated successfully.', toUserRecord(findUser.get(user.id) as UserRow));
   });
 
-  app.post('/delivery/logout', { schema: emptyBody, preValidation: defaultEmptyBody }, async (request) => {
-    revokeToken.run(now().toISOString(), request.auth!.tokenId);
-    return success('Logout Successfully', null);
-  });
+  app.post(
+    '/delivery/logout',
+    { schema: emptyBody, preValidation: defaultEmptyBody },
+    async (request) => {
+      revokeToken.run(now().toISOString(), request.auth!.tokenId);
+      return success('Logout Successfully', null);
+    },
+  );
 
   app.post('/account', { schema: emptyBody, preValidation: defaultEmptyBody }, async (request) => {
     const user = currentUser(request);

@@ -15,8 +15,18 @@ const loginSchema = {
     type: 'object',
     required: ['email', 'password'],
     properties: {
-      email: { type: 'string', minLength: 1, maxLength: 254, description: 'email must be a non-empty text.' },
-      password: { type: 'string', minLength: 1, maxLength: 256, description: 'password must be a non-empty text.' },
+      email: {
+        type: 'string',
+        minLength: 1,
+        maxLength: 254,
+        description: 'email must be a non-empty text.',
+      },
+      password: {
+        type: 'string',
+        minLength: 1,
+        maxLength: 256,
+        description: 'password must be a non-empty text.',
+      },
     },
   },
 } as const;
@@ -47,7 +57,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       // The password is checked even for an unknown e-mail, so timing tells nothing.
       const valid = await verifyPassword(password, user?.password_hash ?? null);
       // 400, not 401: to the app a 401 means an expired session.
-      if (!user || !valid || user.deleted_at !== null) throw new ApiError(400, MESSAGES.invalidCredentials);
+      if (!user || !valid || user.deleted_at !== null)
+        throw new ApiError(400, MESSAGES.invalidCredentials);
       const token = issueToken(db, user.id, now());
       return success('You have logged in successfully', toUserRecord(user), { token });
     },

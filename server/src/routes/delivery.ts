@@ -74,7 +74,11 @@ const deliveryStatusBody = {
   required: ['status'],
   properties: {
     status: { type: 'string', maxLength: 50, description: 'status must be a text.' },
-    remarks: { type: ['string', 'null'], maxLength: 2000, description: 'remarks must be a text of at most 200 characters.' },
+    remarks: {
+      type: ['string', 'null'],
+      maxLength: 2000,
+      description: 'remarks must be a text of at most 200 characters.',
+    },
   },
 } as const;
 
@@ -116,7 +120,9 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
     todayOrder: db.prepare(
       "SELECT COUNT(*) AS n FROM orders WHERE delivery_user_id = ? AND order_date BETWEEN ? || ' 00:00:00' AND ? || ' 23:59:59'",
     ),
-    totalSubscribed: db.prepare('SELECT COUNT(*) AS n FROM subscription_deliveries WHERE delivery_user_id = ?'),
+    totalSubscribed: db.prepare(
+      'SELECT COUNT(*) AS n FROM subscription_deliveries WHERE delivery_user_id = ?',
+    ),
     todaySubscribed: db.prepare(
       'SELECT COUNT(*) AS n FROM subscription_deliveries WHERE delivery_user_id = ? AND delivery_date = ?',
     ),
@@ -144,7 +150,10 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
       const user = currentUser(request);
       const { limit, page } = request.query;
       const date = dateFilter('order_date', request.query.order_date);
-      return success('Orders fetched successfully.', records.listOrders(user.id, { limit, page, date }));
+      return success(
+        'Orders fetched successfully.',
+        records.listOrders(user.id, { limit, page, date }),
+      );
     },
   );
 
@@ -176,7 +185,10 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
 
       const wanted = request.body.status;
       if (wanted !== 'shipped' && wanted !== 'delivered') {
-        throw new ApiError(422, 'status must be "shipped" (start the delivery) or "delivered" (end it).');
+        throw new ApiError(
+          422,
+          'status must be "shipped" (start the delivery) or "delivered" (end it).',
+        );
       }
       const stamp = formatDateTime(now());
       // The status condition in the UPDATE makes the step atomic: a second tap finds nothing to change.
@@ -241,8 +253,10 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
         message = 'Subscription delivered successfully.';
       } else if (status === 'skipped') {
         const remarks = (request.body.remarks ?? '').trim();
-        if (remarks === '') throw new ApiError(422, 'remarks is required to skip a delivery: give the reason.');
-        if ([...remarks].length > 200) throw new ApiError(422, 'remarks must be at most 200 characters.');
+        if (remarks === '')
+          throw new ApiError(422, 'remarks is required to skip a delivery: give the reason.');
+        if ([...remarks].length > 200)
+          throw new ApiError(422, 'remarks must be at most 200 characters.');
         changed = markSkipped.run(stamp, remarks, stamp, id, user.id).changes;
         message = 'Subscription delivery skipped.';
       } else {
