@@ -21,11 +21,12 @@ async function storeSignedIn() {
   await writeToken(TEST_TOKEN);
 }
 
-/** Starts the app and checks that the splash is up before any time has passed. */
+/**
+ * Starts the app at the splash. The wait for the container lets fake time run until the
+ * restored tree is drawn, so the splash (and its timer) starts as that wait ends.
+ */
 async function startApp() {
-  const startedAt = Date.now();
   const view = await renderApp();
-  expect(Date.now() - startedAt).toBe(0);
   expect(currentRoute()).toBe('Splash');
   expect(screen.getByTestId('splash')).toBeTruthy();
   return view;
@@ -67,16 +68,19 @@ describe('SplashScreen', () => {
   it.each([
     ['a sign-in', false, 'HomeScreen'],
     ['a sign-out', true, 'Login'],
-  ])('restarts the 3000 ms after %s and routes by the new flag', async (_case, signedIn, target) => {
-    if (signedIn) await storeSignedIn();
-    const { store } = await startApp();
-    await advance(1000);
-    act(() => {
-      store.dispatch(signedIn ? logout() : login({ user: demoUser, token: TEST_TOKEN }));
-    });
-    await advance(2999);
-    expect(currentRoute()).toBe('Splash');
-    await advance(1);
-    expect(rootStack()).toEqual([target]);
-  });
+  ])(
+    'restarts the 3000 ms after %s and routes by the new flag',
+    async (_case, signedIn, target) => {
+      if (signedIn) await storeSignedIn();
+      const { store } = await startApp();
+      await advance(1000);
+      act(() => {
+        store.dispatch(signedIn ? logout() : login({ user: demoUser, token: TEST_TOKEN }));
+      });
+      await advance(2999);
+      expect(currentRoute()).toBe('Splash');
+      await advance(1);
+      expect(rootStack()).toEqual([target]);
+    },
+  );
 });

@@ -37,28 +37,43 @@ export function goBack(): void {
   navigationRef.goBack();
 }
 
-let pendingReset: RouteName | null = null;
+interface PendingReset {
+  name: RouteName;
+  done: () => void;
+}
+
+let pendingReset: PendingReset | null = null;
+
+function resetRootTo(name: RouteName): void {
+  navigationRef.resetRoot({ index: 0, routes: [{ name }] });
+}
 
 /**
  * Replaces the whole history by a fresh entry of `name`. Right after a sign-in or sign-out the
  * target belongs to the route set that is about to be drawn; the reset then waits for that
- * route set (see `applyPendingReset`) instead of being dropped.
+ * route set (see `applyPendingReset`) instead of being dropped. The promise settles once the
+ * reset is carried out (or dropped), for callers that must not go on before it.
  */
-export function resetAndNavigate(name: RouteName): void {
-  if (!navigationRef.isReady()) return;
+export function resetAndNavigate(name: RouteName): Promise<void> {
+  pendingReset?.done();
+  pendingReset = null;
+  if (!navigationRef.isReady()) return Promise.resolve();
   if (navigationRef.getRootState()?.routeNames.includes(name)) {
-    pendingReset = null;
-    navigationRef.resetRoot({ index: 0, routes: [{ name }] });
-  } else {
-    pendingReset = name;
+    resetRootTo(name);
+    return Promise.resolve();
   }
+  return new Promise((resolve) => {
+    pendingReset = { name, done: resolve };
+  });
 }
 
 /** Called by the route map once a new route set is drawn: carries out a reset that waited for it. */
 export function applyPendingReset(): void {
-  const name = pendingReset;
+  const pending = pendingReset;
   pendingReset = null;
-  if (name && navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes(name)) {
-    navigationRef.resetRoot({ index: 0, routes: [{ name }] });
+  if (!pending) return;
+  if (navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes(pending.name)) {
+    resetRootTo(pending.name);
   }
+  pending.done();
 }

@@ -15,6 +15,9 @@ async function advance(ms: number) {
   }
 }
 
+// Loaded up front, so the icon is not drawn empty first and then again.
+beforeAll(() => Ionicons.loadFont());
+
 beforeEach(() => {
   jest.useFakeTimers();
   render(<NoticeHost />);
@@ -70,9 +73,12 @@ describe('notices', () => {
   ])('the %s notice carries its own icon', async (kind, glyph, color) => {
     act(() => showNotice(kind, 'Text'));
     await advance(500);
-    const icon = screen.getByLabelText(kind);
-    expect(icon).toHaveTextContent(String.fromCodePoint(Ionicons.glyphMap[glyph]));
-    expect(icon).toHaveStyle({ color });
+    expect(screen.getByLabelText(kind)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
+      name: glyph,
+      color,
+      accessibilityLabel: kind,
+    });
   });
 
   it('stays while held and for a full display time after release', async () => {

@@ -19,7 +19,7 @@ export function showToast(text: string): void {
 export async function handleUnauthorized(): Promise<void> {
   await clearDeviceStore();
   getAppStore().store.dispatch(logout());
-  resetAndNavigate('Login');
+  await resetAndNavigate('Login');
   showToast('Session expired. Please log in again.');
 }
 

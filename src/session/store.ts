@@ -22,22 +22,21 @@ export const PERSIST_KEY = 'root';
 
 type SavedAuth = Omit<AuthState, 'token'>;
 
-// The token is a secret kept in the credential store, so the saved entry leaves it out. What
-// comes back is checked member by member: a damaged entry restores as signed out.
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// The token is a secret kept in the credential store, so the saved entry leaves it out. A saved
+// entry that is damaged in any member restores as signed out, never half signed in.
 const authTransform = createTransform<AuthState, SavedAuth>(
   ({ token: _token, ...saved }) => saved,
-  (saved): AuthState => {
-    const record = (typeof saved === 'object' && saved !== null ? saved : {}) as Partial<SavedAuth>;
-    const user =
-      typeof record.user === 'object' && record.user !== null && !Array.isArray(record.user)
-        ? record.user
-        : null;
-    return {
-      ...initialAuthState,
-      isUserLogin: record.isUserLogin === true,
-      user,
-      message: typeof record.message === 'string' ? record.message : '',
-    };
+  (saved: unknown): AuthState => {
+    if (!isPlainRecord(saved)) return initialAuthState;
+    const { isUserLogin = false, user = null, message = '' } = saved as Partial<SavedAuth>;
+    const valid =
+      typeof isUserLogin === 'boolean' &&
+      (user === null || isPlainRecord(user)) &&
+      typeof message === 'string';
+    return valid ? { ...initialAuthState, isUserLogin, user, message } : initialAuthState;
   },
   { whitelist: ['auth'] },
 );
