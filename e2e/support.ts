@@ -27,7 +27,7 @@ export function notice(page: Page, text: string) {
 /** Saves a picture of the screen for the README tour. */
 export async function tourShot(page: Page, name: string) {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `docs/screenshots/${name}.png` });
+  await page.screenshot({ path: `docs/screenshots/${name}.png`, scale: 'css' });
 }
 
 /** Reads the token and the saved session the app keeps in the browser. */
@@ -58,4 +58,40 @@ export async function apiGet<T>(token: string, path: string): Promise<T> {
     headers: { Authorization: `Bearer ${token}` },
   });
   return ((await response.json()) as { data: T }).data;
+}
+
+/** A row of the side menu by its label; the row's name starts with its glyph. */
+export function menuRow(page: Page, label: string) {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^\\W+${escaped}$`) });
+}
+
+/** Opens the side menu from the dashboard's own button or from a page header's menu button. */
+export async function openMenu(page: Page) {
+  const button = page
+    .getByRole('button', { name: 'Open menu', exact: true })
+    .or(page.getByRole('button', { name: 'Show navigation menu', exact: true }));
+  await button.click();
+  await expect(menuRow(page, 'Logout')).toBeInViewport();
+}
+
+/** The title in the header of the screen shown. */
+export function headerTitle(page: Page, title: string) {
+  return page.getByRole('heading', { name: title, exact: true }).first();
+}
+
+/** The stack header's back control ("<previous title>, back" or "Go back"). */
+export function backControl(page: Page) {
+  return page.getByRole('link', { name: /^(.+, back|Go back)$/ });
+}
+
+/** Today's date in the local calendar, written YYYY-MM-DD, as the app sends it. */
+export function localDate(day = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** Waits until no notice is on screen (a hidden notice slides away below the screen). */
+export async function noticeGone(page: Page) {
+  await expect(page.getByTestId('notice')).not.toBeInViewport();
 }

@@ -57,7 +57,8 @@ export default function MainNavigation({ initialState }: { initialState?: Initia
             <Stack.Screen
               name="HomeScreen"
               component={DrawerNavigation}
-              options={{ animation: 'fade' }}
+              // The title names the shell in the back control of the routes above it.
+              options={{ animation: 'fade', title: 'Home' }}
             />
             <Stack.Screen
               name="EditProfile"

@@ -99,7 +99,9 @@ export default function DrawerNavigation() {
       headerShadowVisible: false,
       headerTintColor: COLOR.dark,
       headerStyle: { backgroundColor: COLOR.white },
-      headerRightContainerStyle: { paddingRight: SIZE.moderateScale(16) },
+      // Equal room at both sides keeps the title centred.
+      headerLeftContainerStyle: { paddingHorizontal: SIZE.moderateScale(8) },
+      headerRightContainerStyle: { paddingHorizontal: SIZE.moderateScale(8) },
       swipeEdgeWidth: SIZE.moderateScale(40),
       // A frozen page could not drop itself when another page is selected.
       freezeOnBlur: false,

@@ -1,0 +1,134 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  apiGet,
+  apiToken,
+  backControl,
+  headerTitle,
+  localDate,
+  notice,
+  noticeGone,
+  signIn,
+  tourShot,
+} from './support';
+
+interface OrderRow {
+  id: number;
+  order_number: string;
+  status: string;
+}
+
+const ordersPath = (page: number, date = '') =>
+  `/delivery/order?limit=20&page=${page}${date === '' ? '' : `&order_date=${date}`}`;
+
+function orderList(page: Page) {
+  return page.getByTestId('order-list');
+}
+
+/** The list's rows: every row is one touch target. */
+function orderRows(page: Page) {
+  return orderList(page).getByRole('button');
+}
+
+function orderRow(page: Page, orderNumber: string) {
+  return orderList(page).getByRole('button', { name: orderNumber });
+}
+
+async function openOrders(page: Page, card: 'Total Order' | "Today's Orders") {
+  await page.getByRole('button', { name: new RegExp(`^${card}: `) }).click();
+  await expect(headerTitle(page, 'Order')).toBeVisible();
+}
+
+test('the orders list shows 20 rows and loads page 2 at its end', async ({ page }) => {
+  const token = await apiToken();
+  const secondPage = await apiGet<OrderRow[]>(token, ordersPath(2));
+  expect(secondPage.length).toBeGreaterThan(0);
+
+  await signIn(page);
+  await openOrders(page, 'Total Order');
+  await expect(orderRows(page)).toHaveCount(20);
+  await expect(orderList(page).getByText(/^Status: /)).toHaveCount(20);
+  await expect(orderRow(page, secondPage[0]!.order_number)).toHaveCount(0);
+  await noticeGone(page);
+  await tourShot(page, 'orders');
+
+  // Touch drags are not driven here: a mouse wheel over the list scrolls it to its end.
+  await orderList(page).hover();
+  await page.mouse.wheel(0, 5000);
+  await expect(orderRow(page, secondPage[0]!.order_number)).toHaveCount(1);
+  expect(await orderRows(page).count()).toBeGreaterThan(20);
+});
+
+test('a confirmed order is started and ended from its details', async ({ page }) => {
+  const token = await apiToken();
+  // The oldest confirmed order of the first page: no other journey changes orders, and a
+  // retry picks the next one.
+  const firstPage = await apiGet<OrderRow[]>(token, ordersPath(1));
+  const order = firstPage.filter((row) => row.status === 'confirmed').at(-1);
+  expect(order, 'a confirmed order on the first page').toBeDefined();
+  const { order_number: orderNumber } = order!;
+
+  await signIn(page);
+  await openOrders(page, 'Total Order');
+  await expect(orderRow(page, orderNumber)).toContainText('Status: Confirmed');
+  await orderRow(page, orderNumber).click();
+
+  await expect(headerTitle(page, 'Order Details')).toBeVisible();
+  const startButton = page.getByRole('button', { name: 'Start Delivery', exact: true });
+  const endButton = page.getByRole('button', { name: 'End Delivery', exact: true });
+  const personSection = page.getByText('Delivery Person Details', { exact: true });
+  await expect(page.getByText('Confirmed', { exact: true })).toBeVisible();
+  await expect(startButton).toBeVisible();
+  await expect(personSection).toHaveCount(0);
+  await expect(page.getByText('Products', { exact: true })).toBeVisible();
+  await expect(page.getByText('Payment Summary', { exact: true })).toBeVisible();
+  // Every product picture has arrived before the picture is taken.
+  await expect
+    .poll(() =>
+      page
+        .locator('img')
+        .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)),
+    )
+    .toBe(true);
+  await noticeGone(page);
+  await tourShot(page, 'order-details');
+
+  await startButton.click();
+  await expect(notice(page, 'Delivery started successfully.')).toBeVisible();
+  await expect(page.getByText('Shipped', { exact: true })).toBeVisible();
+  await expect(personSection).toBeVisible();
+  await expect(startButton).toHaveCount(0);
+
+  await endButton.click();
+  await expect(notice(page, 'Order delivered successfully.')).toBeVisible();
+  await expect(page.getByText('Delivered', { exact: true })).toBeVisible();
+  await expect(endButton).toHaveCount(0);
+  await expect(startButton).toHaveCount(0);
+  await expect(personSection).toHaveCount(0);
+  expect((await apiGet<OrderRow>(token, `/delivery/order/${order!.id}`)).status).toBe('delivered');
+
+  // The list does not reload on the way back: the row keeps its old status.
+  await backControl(page).click();
+  await expect(headerTitle(page, 'Order')).toBeVisible();
+  await expect(orderRow(page, orderNumber)).toContainText('Status: Confirmed');
+
+  // Pull-to-refresh has no gesture on web; the list opened afresh from the dashboard shows
+  // the new status.
+  await backControl(page).click();
+  await expect(page.getByText('Overall Summary')).toBeVisible();
+  await openOrders(page, 'Total Order');
+  await expect(orderRow(page, orderNumber)).toContainText('Status: Delivered');
+});
+
+test("today's orders shows only the orders of today", async ({ page }) => {
+  const today = localDate();
+  const todays = await apiGet<OrderRow[]>(await apiToken(), ordersPath(1, today));
+  expect(todays.length).toBeGreaterThan(0);
+
+  await signIn(page);
+  await openOrders(page, "Today's Orders");
+  await expect(orderRows(page)).toHaveCount(todays.length);
+  for (const { order_number: orderNumber } of todays) {
+    await expect(orderRow(page, orderNumber)).toHaveCount(1);
+  }
+});
