@@ -65,7 +65,7 @@ export default function LoginScreen() {
         validateOnChange
         validateOnBlur
       >
-        {({ values, errors, handleChange, handleBlur, handleSubmit }) => (
+        {({ values, errors, handleChange, setFieldTouched, handleSubmit }) => (
           <ScrollView
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.scroll}
@@ -84,7 +84,7 @@ export default function LoginScreen() {
                 iconName="mail"
                 value={values.email}
                 onChangeText={handleChange('email')}
-                onBlur={() => handleBlur('email')({})}
+                onBlur={() => setFieldTouched('email')}
                 autoCapitalize="none"
                 autoCorrect={false}
                 keyboardType="email-address"
@@ -100,7 +100,7 @@ export default function LoginScreen() {
                 isPassword
                 value={values.password}
                 onChangeText={handleChange('password')}
-                onBlur={() => handleBlur('password')({})}
+                onBlur={() => setFieldTouched('password')}
                 autoCapitalize="none"
                 autoCorrect={false}
                 textContentType="password"

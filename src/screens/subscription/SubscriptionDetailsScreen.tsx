@@ -111,6 +111,7 @@ export default function SubscriptionDetailsScreen() {
   return (
     <View style={styles.page}>
       <ScrollContainer
+        testID="subscription-details"
         header={loading ? <Loader /> : null}
         refreshControl={
           <RefreshControl

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { GlobalStyles, SummeryItem, toAmount } from '@/components';
+import type { Subscription } from '@/session/records';
+import { SIZE } from '@/theme';
+
+/** The delivery's amounts; the backend sends no total here, so it is their sum. */
+export function SubscriptionPaymentSummary({ record }: { record: Subscription }) {
+  const items = record.subscription_delivery_items;
+  const count = Array.isArray(items) ? items.length : 0;
+  const subtotal = toAmount(record.order_amount);
+  const handling = toAmount(record.handling_charge);
+  const delivery = toAmount(record.delivery_amount);
+  return (
+    <View>
+      <SummeryItem title={`Subtotal (${count} Items)`} price={subtotal} />
+      <SummeryItem title="Handling Fee" price={handling} />
+      <SummeryItem title="Delivery Charge" price={delivery} />
+      <View style={[GlobalStyles.line, styles.divider]} />
+      <SummeryItem title="Total" price={subtotal + handling + delivery} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { marginVertical: SIZE.moderateScale(6) },
+});
