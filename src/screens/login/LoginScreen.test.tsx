@@ -70,6 +70,7 @@ describe('LoginScreen', () => {
           token: 'tok-1',
         }),
       ),
+      http.get(apiUrl('delivery/statics'), () => HttpResponse.json(envelope({}))),
     );
     const { store } = await openLogin();
     const unsubscribe = store.subscribe(() => {
