@@ -10,7 +10,13 @@ const circleOf = (initials: string) =>
 
 describe('HeaderAvatar', () => {
   it.each([
-    ['the default size', {}, SIZE.moderateScale(50), SIZE.moderateScale(50), SIZE.moderateScale(25)],
+    [
+      'the default size',
+      {},
+      SIZE.moderateScale(50),
+      SIZE.moderateScale(50),
+      SIZE.moderateScale(25),
+    ],
     ['a square', { height: 60, width: 60 }, 60, 60, 30],
     ['half the smaller side', { height: 40, width: 90 }, 40, 90, 20],
   ])('draws a circle of %s', (_case, size, height, width, radius) => {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLOR, FONT_SIZE, SIZE } from '@/theme';
+import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 export interface HeaderAvatarProps {
   title: string;
@@ -29,6 +29,7 @@ const styles = StyleSheet.create({
   },
   initials: {
     color: COLOR.white,
+    fontFamily: FONTS.parkinsansSemiBold,
     fontSize: FONT_SIZE.font20,
     textAlign: 'center',
   },

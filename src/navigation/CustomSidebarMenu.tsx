@@ -7,12 +7,9 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { resetAndNavigate } from '@/app/navigationService';
 import { GlobalStyles, Loader, titleCase } from '@/components';
-import { logoutRequest } from '@/session/api';
-import { logout } from '@/session/authSlice';
-import { isSuccess } from '@/session/envelope';
-import { useAppDispatch, useAuth } from '@/session/hooks';
+import { useAuth } from '@/session/hooks';
+import { logOutOfBackend } from '@/session/logout';
 import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
 
 import { DrawerItem } from './DrawerItem';
@@ -26,7 +23,6 @@ export default function CustomSidebarMenu({
   navigation,
 }: DrawerContentComponentProps) {
   const { user } = useAuth();
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const isOpen = useDrawerStatus() === 'open';
   const [dialogShown, setDialogShown] = useState(false);
@@ -34,24 +30,11 @@ export default function CustomSidebarMenu({
 
   const currentRoute = state.routes[state.index]?.name;
 
-  const signOut = () => {
-    dispatch(logout());
-    resetAndNavigate('Login');
-  };
-
   const runLogout = async () => {
     setDialogShown(false);
     setBusy(true);
-    try {
-      const { data } = await logoutRequest();
-      if (isSuccess(data)) signOut();
-    } catch {
-      // Signed out on the phone even when the backend could not be told; the client has
-      // already shown what it shows for the failure.
-      signOut();
-    } finally {
-      setBusy(false);
-    }
+    await logOutOfBackend();
+    setBusy(false);
   };
 
   return (

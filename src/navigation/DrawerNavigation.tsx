@@ -5,14 +5,12 @@ import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { headerTitleStyle } from '@/app/headerOptions';
-import { resetAndNavigate } from '@/app/navigationService';
 import { showNotice } from '@/app/notices';
 import type { DrawerParamList } from '@/app/routes';
 import { ConfirmSheet, Loader } from '@/components';
 import { deleteAccountRequest } from '@/session/api';
-import { logout } from '@/session/authSlice';
 import { failureMessage, isSuccess } from '@/session/envelope';
-import { useAppDispatch } from '@/session/hooks';
+import { signOutOnPhone } from '@/session/logout';
 import { COLOR, SIZE } from '@/theme';
 
 import CustomSidebarMenu from './CustomSidebarMenu';
@@ -56,7 +54,6 @@ function DeleteUserButton({ onPress }: { onPress: () => void }) {
 
 /** The signed-in home: a side drawer with the dashboard and the account and information pages. */
 export default function DrawerNavigation() {
-  const dispatch = useAppDispatch();
   const [sheetShown, setSheetShown] = useState(false);
   const [loading, setLoading] = useState(false);
 
@@ -67,15 +64,12 @@ export default function DrawerNavigation() {
       const { data } = await deleteAccountRequest();
       setLoading(false);
       if (!isSuccess(data)) return;
-      setTimeout(() => {
-        dispatch(logout());
-        resetAndNavigate('Login');
-      }, SIGN_OUT_DELAY_MS);
+      setTimeout(() => void signOutOnPhone(), SIGN_OUT_DELAY_MS);
     } catch (error) {
       setLoading(false);
       showNotice('error', failureMessage(error, 'Something went wrong!'));
     }
-  }, [dispatch]);
+  }, []);
 
   const pageOptions = useCallback(
     (page: DrawerPage): DrawerNavigationOptions & { item: DrawerPage } => ({

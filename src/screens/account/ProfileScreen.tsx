@@ -5,9 +5,17 @@ import * as Yup from 'yup';
 
 import { goBack } from '@/app/navigationService';
 import { showNotice } from '@/app/notices';
-import { Button, GlobalStyles, InputBox, Loader, ScrollContainer, asText, phoneLine } from '@/components';
-import { HeaderAvatar } from '@/components/HeaderAvatar';
-import { extractNames } from '@/components/extractNames';
+import {
+  Button,
+  GlobalStyles,
+  InputBox,
+  Loader,
+  ScrollContainer,
+  asText,
+  phoneLine,
+  HeaderAvatar,
+  extractNames,
+} from '@/components';
 import { updateProfile } from '@/session/api';
 import { updateUser, type User } from '@/session/authSlice';
 import { failureMessage, isSuccess } from '@/session/envelope';
@@ -96,7 +104,7 @@ export default function ProfileScreen() {
         validateOnChange
         validateOnBlur
       >
-        {({ values, errors, handleChange, handleBlur, handleSubmit }) => (
+        {({ values, errors, handleChange, handleSubmit, setFieldTouched }) => (
           <View style={styles.form}>
             <View style={styles.avatar}>
               {/* The stored name, not the one being typed. */}
@@ -109,7 +117,8 @@ export default function ProfileScreen() {
               placeholder="Enter Full Name"
               value={values.full_name}
               onChangeText={handleChange('full_name')}
-              onBlur={() => handleBlur('full_name')({})}
+              // Marking a field touched validates the whole form, as a blur event would.
+              onBlur={() => setFieldTouched('full_name')}
               autoCapitalize="words"
               textContentType="name"
             />
@@ -123,7 +132,7 @@ export default function ProfileScreen() {
               placeholder="Enter Email"
               value={values.email}
               onChangeText={handleChange('email')}
-              onBlur={() => handleBlur('email')({})}
+              onBlur={() => setFieldTouched('email')}
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType="email-address"
@@ -137,7 +146,7 @@ export default function ProfileScreen() {
               placeholder="Enter Contact Number"
               value={values.contact_number}
               onChangeText={handleChange('contact_number')}
-              onBlur={() => handleBlur('contact_number')({})}
+              onBlur={() => setFieldTouched('contact_number')}
               disabled
             />
             {errors.contact_number ? (

@@ -3,21 +3,25 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/app/navigationService';
-import { ConfirmSheet, Loader, ScrollContainer, asText, phoneLine, titleCase } from '@/components';
-import { HeaderAvatar } from '@/components/HeaderAvatar';
-import { extractNames } from '@/components/extractNames';
-import { logoutRequest } from '@/session/api';
-import { isSuccess } from '@/session/envelope';
-import { useAppDispatch, useAuth } from '@/session/hooks';
+import {
+  ConfirmSheet,
+  HeaderAvatar,
+  Loader,
+  ScrollContainer,
+  asText,
+  extractNames,
+  phoneLine,
+  titleCase,
+} from '@/components';
+import { useAuth } from '@/session/hooks';
+import { logOutOfBackend } from '@/session/logout';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { SettingMenu } from './SettingMenu';
-import { signOutToLogin } from './signOut';
 
 const GLYPH_SIZE = 18;
 
 export default function SettingScreen() {
-  const dispatch = useAppDispatch();
   const { user } = useAuth();
   const [loading, setLoading] = useState(false);
   const [isSheetShown, setSheetShown] = useState(false);
@@ -27,16 +31,8 @@ export default function SettingScreen() {
   const logoutData = async () => {
     setSheetShown(false);
     setLoading(true);
-    try {
-      const { data: body } = await logoutRequest();
-      // A 2xx answer that fails the test keeps the user signed in.
-      if (isSuccess(body)) signOutToLogin(dispatch);
-    } catch {
-      // The backend may not have heard of it, but the phone signs out all the same.
-      signOutToLogin(dispatch);
-    } finally {
-      setLoading(false);
-    }
+    await logOutOfBackend();
+    setLoading(false);
   };
 
   return (

@@ -1,4 +1,10 @@
-// TEMPORARY STUB: replaced by the real screen.
+import { InfoPage, LegalText } from './InfoText';
+import { PRIVACY } from './privacyContent';
+
 export default function PrivacyPolicyScreen() {
-  return null;
+  return (
+    <InfoPage>
+      <LegalText document={PRIVACY} spaceAboveOpening />
+    </InfoPage>
+  );
 }

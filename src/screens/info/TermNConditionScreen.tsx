@@ -1,4 +1,10 @@
-// TEMPORARY STUB: replaced by the real screen.
+import { InfoPage, LegalText } from './InfoText';
+import { TERMS } from './termsContent';
+
 export default function TermNConditionScreen() {
-  return null;
+  return (
+    <InfoPage>
+      <LegalText document={TERMS} />
+    </InfoPage>
+  );
 }

@@ -3,8 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { navigate } from '@/app/navigationService';
-import { EmptyRecords, Loader, MainContainer, usePagedList } from '@/components';
-import type { PageFetcher } from '@/components/usePagedList';
+import { EmptyRecords, Loader, MainContainer, usePagedList, type PageFetcher } from '@/components';
 import type { Subscription } from '@/session/records';
 import { COLOR, SIZE } from '@/theme';
 

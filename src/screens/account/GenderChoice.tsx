@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+
+export const GENDER_CHOICES = [
+  { label: 'Male', value: 'male' },
+  { label: 'Female', value: 'female' },
+  { label: 'Other', value: 'other' },
+] as const;
+
+export interface GenderChoiceProps {
+  value: string | null;
+  onChange: (value: string) => void;
+  showError: boolean;
+}
+
+/** The three gender circles; only a circle takes the tap, its label does not. */
+export function GenderChoice({ value, onChange, showError }: GenderChoiceProps) {
+  return (
+    <View>
+      <Text style={styles.caption}>Gender</Text>
+      <View style={styles.row} accessibilityRole="radiogroup">
+        {GENDER_CHOICES.map((choice) => {
+          const checked = value === choice.value;
+          return (
+            <View key={choice.value} style={styles.choice}>
+              <Pressable
+                accessibilityRole="radio"
+                accessibilityLabel={choice.label}
+                aria-checked={checked}
+                hitSlop={6}
+                onPress={() => onChange(choice.value)}
+                style={[styles.ring, { borderColor: checked ? COLOR.primary : COLOR.lightGray }]}
+              >
+                {checked ? <View style={styles.dot} /> : null}
+              </Pressable>
+              <Text style={styles.label}>{choice.label}</Text>
+            </View>
+          );
+        })}
+      </View>
+      {showError ? <Text style={styles.error}>Please Select the Gender</Text> : null}
+    </View>
+  );
+}
+
+const RING = SIZE.moderateScale(20);
+const DOT = SIZE.moderateScale(10);
+
+const styles = StyleSheet.create({
+  caption: {
+    fontFamily: FONTS.parkinsansMedium,
+    fontSize: FONT_SIZE.font13,
+    color: COLOR.dark,
+    marginHorizontal: SIZE.moderateScale(8),
+    marginBottom: SIZE.moderateScale(10),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SIZE.moderateScale(24),
+    marginHorizontal: SIZE.moderateScale(8),
+  },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: SIZE.moderateScale(8) },
+  ring: {
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: COLOR.primary,
+  },
+  label: {
+    fontFamily: FONTS.parkinsansRegular,
+    fontSize: FONT_SIZE.font14,
+    color: COLOR.dark,
+  },
+  error: {
+    color: COLOR.error,
+    fontFamily: FONTS.parkinsansRegular,
+    fontSize: FONT_SIZE.font13,
+    marginHorizontal: SIZE.moderateScale(8),
+    marginTop: SIZE.moderateScale(8),
+  },
+});

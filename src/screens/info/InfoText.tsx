@@ -1,0 +1,191 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { ScrollContainer } from '@/components';
+import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+
+/** A piece of a paragraph: plain text, or a phrase set in semi-bold type. */
+export type Span = string | { strong: string };
+
+export interface LegalSection {
+  heading: string;
+  paragraphs: string[];
+}
+
+export interface LegalDocument {
+  opening: string[];
+  sections: LegalSection[];
+}
+
+/** The frame of every information page: the text scrolls, the safe area applies at the bottom. */
+export function InfoPage({ children }: { children: ReactNode }) {
+  return (
+    <ScrollContainer isEdgeValue="bottom" testID="info-page" scrollStyle={styles.page}>
+      {children}
+    </ScrollContainer>
+  );
+}
+
+export function RichText({ spans, style }: { spans: Span[]; style?: StyleProp<TextStyle> }) {
+  return (
+    <Text style={style}>
+      {spans.map((span, index) =>
+        typeof span === 'string' ? (
+          span
+        ) : (
+          <Text key={index} style={styles.strong}>
+            {span.strong}
+          </Text>
+        ),
+      )}
+    </Text>
+  );
+}
+
+export function Heading({ children }: { children: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+export function Paragraph({ children }: { children: string }) {
+  return <Text style={styles.body}>{children}</Text>;
+}
+
+/**
+ * Terms and policies: an opening group without a heading, then each section's heading with
+ * its paragraphs. A section without paragraphs is a heading on its own.
+ */
+export function LegalText({
+  document,
+  spaceAboveOpening = false,
+}: {
+  document: LegalDocument;
+  spaceAboveOpening?: boolean;
+}) {
+  return (
+    <View>
+      <View style={[styles.opening, spaceAboveOpening && styles.openingAbove]}>
+        {document.opening.map((paragraph, index) => (
+          <Paragraph key={index}>{paragraph}</Paragraph>
+        ))}
+      </View>
+      {document.sections.map((section, index) => (
+        <View key={index} style={styles.section}>
+          <Heading>{section.heading}</Heading>
+          {section.paragraphs.length > 0 ? (
+            <View style={styles.group}>
+              {section.paragraphs.map((paragraph, line) => (
+                <Paragraph key={line}>{paragraph}</Paragraph>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function Tagline({ children }: { children: string }) {
+  return <Text style={styles.tagline}>{children}</Text>;
+}
+
+export function Lead({ spans }: { spans: Span[] }) {
+  return <RichText spans={spans} style={styles.lead} />;
+}
+
+/** A section of the About page: its title, then a list of one-line items or of paragraphs. */
+export function AboutSection({
+  title,
+  items = [],
+  paragraphs = [],
+}: {
+  title: string;
+  items?: string[];
+  paragraphs?: Span[][];
+}) {
+  return (
+    <View style={styles.aboutSection}>
+      <Text style={styles.aboutTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {items.map((item, index) => (
+        <Text key={index} style={styles.item}>
+          {item}
+        </Text>
+      ))}
+      {paragraphs.map((spans, index) => (
+        <RichText key={index} spans={spans} style={styles.lead} />
+      ))}
+    </View>
+  );
+}
+
+export function Closing({ children }: { children: string }) {
+  return <Text style={styles.closing}>{children}</Text>;
+}
+
+const BODY_LINE = SIZE.moderateScale(24);
+
+const styles = StyleSheet.create({
+  page: {
+    paddingTop: SIZE.moderateScale(16),
+    paddingBottom: SIZE.moderateScale(30),
+  },
+  strong: { fontFamily: FONTS.parkinsansSemiBold },
+  heading: {
+    color: COLOR.dark,
+    fontFamily: FONTS.parkinsansSemiBold,
+    fontSize: FONT_SIZE.font17,
+    lineHeight: SIZE.moderateScale(24),
+  },
+  body: {
+    color: COLOR.darkGrey,
+    fontFamily: FONTS.parkinsansRegular,
+    fontSize: FONT_SIZE.font14,
+    lineHeight: BODY_LINE,
+  },
+  opening: { gap: SIZE.moderateScale(10), marginBottom: SIZE.moderateScale(24) },
+  openingAbove: { marginTop: SIZE.moderateScale(10) },
+  section: { marginBottom: SIZE.moderateScale(18) },
+  group: { gap: SIZE.moderateScale(10), marginTop: SIZE.moderateScale(10) },
+  tagline: {
+    color: COLOR.lightDark,
+    fontFamily: FONTS.parkinsansRegular,
+    fontSize: FONT_SIZE.font16,
+    lineHeight: SIZE.moderateScale(24),
+    textAlign: 'left',
+    marginBottom: SIZE.moderateScale(12),
+  },
+  lead: {
+    color: COLOR.darkGrey,
+    fontFamily: FONTS.parkinsansRegular,
+    fontSize: FONT_SIZE.font14,
+    lineHeight: BODY_LINE,
+    textAlign: 'justify',
+  },
+  aboutSection: { marginTop: SIZE.moderateScale(22), gap: SIZE.moderateScale(8) },
+  aboutTitle: {
+    color: COLOR.lightDark,
+    fontFamily: FONTS.parkinsansSemiBold,
+    fontSize: FONT_SIZE.font18,
+    lineHeight: SIZE.moderateScale(26),
+  },
+  item: {
+    color: COLOR.darkGrey,
+    fontFamily: FONTS.parkinsansRegular,
+    fontSize: FONT_SIZE.font14,
+    lineHeight: BODY_LINE,
+    marginLeft: SIZE.moderateScale(10),
+  },
+  closing: {
+    color: COLOR.primary,
+    fontFamily: FONTS.parkinsansSemiBold,
+    fontSize: FONT_SIZE.font16,
+    lineHeight: SIZE.moderateScale(24),
+    textAlign: 'center',
+    marginTop: SIZE.moderateScale(28),
+  },
+});
