@@ -1,0 +1,91 @@
+import { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  type ListRenderItem,
+} from 'react-native';
+
+import { COLOR, SIZE } from '@/theme';
+
+import { Loader } from './Loader';
+import type { PagedList } from './usePagedList';
+
+/**
+ * Keys from the row ids. Pages can shift while paging, so an id may come twice; the repeat,
+ * like a row without id, is keyed by its position so that every key stays unique.
+ */
+export function rowKeys(rows: readonly ({ id?: unknown } | null | undefined)[]): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, index) => {
+    const id = row?.id;
+    const key =
+      typeof id === 'number' || (typeof id === 'string' && id !== '') ? `id:${String(id)}` : '';
+    if (key === '' || seen.has(key)) return `at:${index}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+export interface PagedFlatListProps<Row> {
+  list: PagedList<Row>;
+  renderItem: ListRenderItem<Row>;
+  /** Shown in place of the rows once loading is over and there are none. */
+  empty: ComponentType | ReactElement;
+  testID?: string;
+}
+
+/**
+ * A virtualised paged list: the loader during the first load, the rows, the empty state, the
+ * next page as the end comes within half a visible length, pull-to-refresh, and a spinner below
+ * the rows while more pages may follow.
+ */
+export function PagedFlatList<Row extends { id?: unknown }>({
+  list,
+  renderItem,
+  empty,
+  testID,
+}: PagedFlatListProps<Row>) {
+  const { rows, loading, refreshing, page, ended, loadMore, refresh } = list;
+  const keys = useMemo(() => rowKeys(rows), [rows]);
+  const keyExtractor = useCallback(
+    (_row: Row, index: number) => keys[index] ?? `at:${index}`,
+    [keys],
+  );
+
+  return (
+    <>
+      {loading && page === 1 ? <Loader /> : null}
+      <FlatList
+        testID={testID}
+        data={rows}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        onEndReachedThreshold={0.5}
+        onEndReached={loadMore}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[COLOR.primary]} />
+        }
+        ListEmptyComponent={loading ? null : empty}
+        ListFooterComponent={
+          !ended && page > 1 ? (
+            <ActivityIndicator
+              size="large"
+              color={COLOR.primary}
+              style={styles.spinner}
+              testID={testID ? `${testID}-more` : undefined}
+            />
+          ) : null
+        }
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  spinner: { marginVertical: SIZE.moderateScale(30) },
+});
