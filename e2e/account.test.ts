@@ -45,7 +45,7 @@ test.describe('profile', () => {
     const name = page.getByLabel('Full Name', { exact: true });
     await expect(name).toHaveValue(RAVI.name);
     await expect(page.getByLabel('Contact Number', { exact: true })).toHaveValue('+91 9876543210');
-    await expect(page.getByRole('radio', { name: 'Male' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Male', exact: true })).toBeChecked();
 
     await name.fill('');
     await expect(page.getByText('Full Name is Required')).toBeVisible();

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { COLOR } from '@/theme';
+import { COLOR, FONTS } from '@/theme';
 
 export type NoticeKind = 'info' | 'success' | 'warn' | 'error';
 
@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
   textSlot: { flex: 1 },
   text: {
     color: COLOR.white,
+    fontFamily: FONTS.parkinsansRegular,
     fontSize: 12,
     textShadowColor: 'transparent',
   },

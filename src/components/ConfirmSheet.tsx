@@ -4,8 +4,8 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
@@ -26,42 +26,42 @@ const Backdrop = (props: BottomSheetBackdropProps) => (
 
 /**
  * A bottom sheet that asks before a consequential step: warning glyph, title, message, "Confirm"
- * and "Cancel". Place it last in a full-screen parent so that it lies over the whole page.
+ * and "Cancel". It lies in a window of its own over the whole screen, headers included, so
+ * nothing beside it can be tapped; the back key leaves it open.
  */
 export function ConfirmSheet({ visible, title, message, onConfirm, onCancel }: ConfirmSheetProps) {
-  // The back key does not close it either.
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [visible]);
-
   if (!visible) return null;
   return (
-    <BottomSheet
-      index={0}
-      enableDynamicSizing
-      enablePanDownToClose={false}
-      backdropComponent={Backdrop}
-      handleComponent={null}
-      backgroundStyle={styles.background}
-    >
-      <BottomSheetView style={styles.card} accessibilityViewIsModal>
-        <Ionicons name="warning-outline" size={48} color={COLOR.error} />
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={styles.message}>{message}</Text>
-        <Button title="Confirm" onPress={onConfirm} btnContainerStyle={styles.confirm} />
-        <TouchableOpacity accessibilityRole="button" onPress={onCancel} hitSlop={8}>
-          <Text style={styles.cancel}>Cancel</Text>
-        </TouchableOpacity>
-      </BottomSheetView>
-    </BottomSheet>
+    <Modal visible transparent statusBarTranslucent onRequestClose={() => undefined}>
+      {/* A window of its own needs its own gesture root on Android. */}
+      <GestureHandlerRootView style={styles.window}>
+        <BottomSheet
+          index={0}
+          enableDynamicSizing
+          enablePanDownToClose={false}
+          backdropComponent={Backdrop}
+          handleComponent={null}
+          backgroundStyle={styles.background}
+        >
+          <BottomSheetView style={styles.card} accessibilityViewIsModal>
+            <Ionicons name="warning-outline" size={48} color={COLOR.error} />
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <Text style={styles.message}>{message}</Text>
+            <Button title="Confirm" onPress={onConfirm} btnContainerStyle={styles.confirm} />
+            <TouchableOpacity accessibilityRole="button" onPress={onCancel} hitSlop={8}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </TouchableOpacity>
+          </BottomSheetView>
+        </BottomSheet>
+      </GestureHandlerRootView>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  window: { flex: 1 },
   background: {
     backgroundColor: COLOR.white,
     borderRadius: SIZE.moderateScale(10),

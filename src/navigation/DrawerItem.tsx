@@ -44,7 +44,7 @@ export function DrawerItem({
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
     >
       <View style={styles.slot}>
         <Glyph iconType={iconType} name={iconName} color={color} />

@@ -1,14 +1,13 @@
 import { Formik } from 'formik';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import * as Yup from 'yup';
 
 import { goBack } from '@/app/navigationService';
 import { showNotice } from '@/app/notices';
 import {
   Button,
-  GlobalStyles,
-  InputBox,
+  FormField,
   Loader,
   ScrollContainer,
   asText,
@@ -104,54 +103,40 @@ export default function ProfileScreen() {
         validateOnChange
         validateOnBlur
       >
-        {({ values, errors, handleChange, handleSubmit, setFieldTouched }) => (
+        {({ handleSubmit }) => (
           <View style={styles.form}>
             <View style={styles.avatar}>
               {/* The stored name, not the one being typed. */}
               <HeaderAvatar title={extractNames(user?.full_name)} height={60} width={60} />
             </View>
-            <InputBox
+            <FormField
+              name="full_name"
               isTitle
               title="Full Name"
               iconName="user"
               placeholder="Enter Full Name"
-              value={values.full_name}
-              onChangeText={handleChange('full_name')}
-              // Marking a field touched validates the whole form, as a blur event would.
-              onBlur={() => setFieldTouched('full_name')}
               autoCapitalize="words"
               textContentType="name"
             />
-            {errors.full_name ? (
-              <Text style={GlobalStyles.errorMessage}>{errors.full_name}</Text>
-            ) : null}
-            <InputBox
+            <FormField
+              name="email"
               isTitle
               title="Email"
               iconName="mail"
               placeholder="Enter Email"
-              value={values.email}
-              onChangeText={handleChange('email')}
-              onBlur={() => setFieldTouched('email')}
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType="email-address"
               textContentType="emailAddress"
             />
-            {errors.email ? <Text style={GlobalStyles.errorMessage}>{errors.email}</Text> : null}
-            <InputBox
+            <FormField
+              name="contact_number"
               isTitle
               title="Contact Number"
               iconName="phone"
               placeholder="Enter Contact Number"
-              value={values.contact_number}
-              onChangeText={handleChange('contact_number')}
-              onBlur={() => setFieldTouched('contact_number')}
               disabled
             />
-            {errors.contact_number ? (
-              <Text style={GlobalStyles.errorMessage}>{errors.contact_number}</Text>
-            ) : null}
             <GenderChoice value={gender} onChange={chooseGender} showError={genderError} />
             <Button
               title="Update Profile"

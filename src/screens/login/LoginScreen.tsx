@@ -5,7 +5,7 @@ import * as Yup from 'yup';
 
 import { navigate, resetAndNavigate } from '@/app/navigationService';
 import { showNotice } from '@/app/notices';
-import { Button, GlobalStyles, InputBox, Loader, MainContainer } from '@/components';
+import { Button, FormField, Loader, MainContainer } from '@/components';
 import { loginRequest } from '@/session/api';
 import { login, type User } from '@/session/authSlice';
 import { failureMessage, isSuccess } from '@/session/envelope';
@@ -65,7 +65,7 @@ export default function LoginScreen() {
         validateOnChange
         validateOnBlur
       >
-        {({ values, errors, handleChange, setFieldTouched, handleSubmit }) => (
+        {({ handleSubmit }) => (
           <ScrollView
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.scroll}
@@ -77,39 +77,31 @@ export default function LoginScreen() {
             </Text>
             <Text style={styles.subtitle}>Welcome back you&apos;ve been missed!</Text>
             <View style={styles.fields}>
-              <InputBox
+              <FormField
+                name="email"
                 isTitle
                 title="Email Address"
                 placeholder="Enter Email"
                 iconName="mail"
-                value={values.email}
-                onChangeText={handleChange('email')}
-                onBlur={() => setFieldTouched('email')}
                 autoCapitalize="none"
                 autoCorrect={false}
                 keyboardType="email-address"
                 textContentType="emailAddress"
                 autoComplete="email"
               />
-              {errors.email ? <Text style={GlobalStyles.errorMessage}>{errors.email}</Text> : null}
-              <InputBox
+              <FormField
+                name="password"
                 isTitle
                 title="Password"
                 placeholder="Enter Password"
                 iconName="lock"
                 isPassword
-                value={values.password}
-                onChangeText={handleChange('password')}
-                onBlur={() => setFieldTouched('password')}
                 autoCapitalize="none"
                 autoCorrect={false}
                 textContentType="password"
                 autoComplete="password"
                 onSubmitEditing={() => handleSubmit()}
               />
-              {errors.password ? (
-                <Text style={GlobalStyles.errorMessage}>{errors.password}</Text>
-              ) : null}
             </View>
             <Button title="Login" onPress={() => handleSubmit()} />
           </ScrollView>

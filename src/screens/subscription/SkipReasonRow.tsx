@@ -33,7 +33,7 @@ export function SkipReasonRow({
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityLabel={reason}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       activeOpacity={0.7}
       onPress={() => onSelect(reason)}
       style={styles.row}
