@@ -7,6 +7,7 @@ import {
   headerTitle,
   menuRow,
   notice,
+  noticeGone,
   openMenu,
   RAVI,
   signIn,
@@ -78,6 +79,7 @@ test('the FAQ from the side menu: entries load and open independently', async ({
   await page.getByRole('button', { name: second.title }).click();
   await expect(page.getByText(first.description)).toBeVisible();
   await expect(page.getByText(second.description)).toBeVisible();
+  await noticeGone(page);
   await tourShot(page, 'faq');
 
   await page.getByRole('button', { name: first.title }).click();
