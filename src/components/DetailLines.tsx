@@ -1,7 +1,10 @@
 import { Feather, Ionicons } from '@expo/vector-icons';
 import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { DeliveryPerson } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+
+import { asText, phoneLine } from './format';
 
 import type { LineIconName } from './ListAvatarCard';
 
@@ -77,6 +80,28 @@ export function ContactLine({
     >
       {content}
     </TouchableOpacity>
+  );
+}
+
+/** A dialer action for a number that holds more than blanks. */
+export function callAction(number: unknown): ContactAction | undefined {
+  const text = asText(number).trim();
+  return text === '' ? undefined : { kind: 'call', number: text };
+}
+
+/** The delivery person of an order or a delivery on its way; "NA" for what is not known. */
+export function DeliveryPersonLines({ person }: { person?: DeliveryPerson | null }) {
+  const name = asText(person?.full_name);
+  const call = callAction(person?.contact_number);
+  return (
+    <>
+      <ContactLine icon="person-circle-outline" text={name === '' ? 'NA' : name} />
+      <ContactLine
+        icon="call-outline"
+        text={call ? phoneLine(person?.contact_number) : 'NA'}
+        action={call}
+      />
+    </>
   );
 }
 

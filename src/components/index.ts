@@ -13,7 +13,14 @@ export { ConfirmSheet } from './ConfirmSheet';
 export { delayPromise } from './delayPromise';
 export { extractNames } from './extractNames';
 export { HeaderAvatar } from './HeaderAvatar';
-export { ContactLine, InfoLine, openContact, type ContactAction } from './DetailLines';
+export {
+  callAction,
+  ContactLine,
+  DeliveryPersonLines,
+  InfoLine,
+  openContact,
+  type ContactAction,
+} from './DetailLines';
 export { PagedFlatList, rowKeys } from './PagedFlatList';
 export { ProductLine } from './ProductLine';
 export { usePagedList, type PagedList, type PageFetcher } from './usePagedList';

@@ -7,7 +7,9 @@ import type { RecordId, RootStackParamList } from '@/app/routes';
 import {
   asText,
   Button,
+  callAction,
   ContactLine,
+  DeliveryPersonLines,
   formatDate,
   GlobalStyles,
   InfoLine,
@@ -18,7 +20,6 @@ import {
   SummeryItem,
   titleCase,
   toAmount,
-  type ContactAction,
 } from '@/components';
 import { fetchOrder, updateOrderStatus } from '@/session/api';
 import { failureMessage, isSuccess } from '@/session/envelope';
@@ -30,12 +31,6 @@ import { ProductOrderItem } from './ProductOrderItem';
 type DeliveryStep = 'shipped' | 'delivered';
 
 const hasId = (id: RecordId | undefined): id is RecordId => id !== undefined && id !== null;
-
-/** A dialer action for a number that holds more than blanks. */
-function callAction(number: unknown): Extract<ContactAction, { kind: 'call' }> | undefined {
-  const text = asText(number).trim();
-  return text === '' ? undefined : { kind: 'call', number: text };
-}
 
 /** One order, with the delivery step its status allows. */
 export default function OrderDetailsScreen() {
@@ -101,13 +96,11 @@ export default function OrderDetailsScreen() {
   const shown: Partial<Order> = order ?? {};
   const items = Array.isArray(shown.order_items) ? shown.order_items : [];
   const address = shown.address ?? {};
-  const deliveryPerson = shown.delivery_person_data ?? {};
   const status = asText(shown.status);
   const mapQuery = [address.house_number, address.street_address, address.area, address.pincode]
     .map((part) => asText(part).trim())
     .filter((part) => part !== '')
     .join(', ');
-  const personNumber = callAction(deliveryPerson.contact_number);
 
   return (
     <ScrollContainer
@@ -144,15 +137,7 @@ export default function OrderDetailsScreen() {
       {status === 'shipped' ? (
         <>
           <SectionHeader title="Delivery Person Details" />
-          <ContactLine
-            icon="person-circle-outline"
-            text={asText(deliveryPerson.full_name) || 'NA'}
-          />
-          <ContactLine
-            icon="call-outline"
-            text={personNumber ? phoneLine(personNumber.number) : 'NA'}
-            action={personNumber}
-          />
+          <DeliveryPersonLines person={shown.delivery_person_data} />
         </>
       ) : null}
 

@@ -1,14 +1,21 @@
 import { View } from 'react-native';
 
-import { asText, ContactLine, GlobalStyles, phoneLine, SectionHeader } from '@/components';
+import {
+  asText,
+  callAction,
+  ContactLine,
+  DeliveryPersonLines,
+  GlobalStyles,
+  phoneLine,
+  SectionHeader,
+} from '@/components';
 import type { Subscription } from '@/session/records';
 
-import { contactAddressLine, dialableNumber } from './subscriptionFields';
+import { contactAddressLine } from './subscriptionFields';
 
 /** Who receives the delivery and where; a line with something to dial or find opens it. */
 export function SubscriptionContactDetails({ record }: { record: Subscription }) {
   const address = record.subscription_data?.address;
-  const number = dialableNumber(address?.contact_number);
   const place = contactAddressLine(address);
   // Only the separators: nothing the map could look for.
   const findable = place.replace(/[\s,]/g, '') !== '';
@@ -19,7 +26,7 @@ export function SubscriptionContactDetails({ record }: { record: Subscription })
         icon="call"
         badge={false}
         text={phoneLine(address?.contact_number)}
-        action={number === null ? undefined : { kind: 'call', number }}
+        action={callAction(address?.contact_number)}
       />
       <ContactLine
         icon="location"
@@ -33,19 +40,11 @@ export function SubscriptionContactDetails({ record }: { record: Subscription })
 
 /** The delivery person of a delivery on its way; "NA" for what is not known. */
 export function DeliveryPersonDetails({ record }: { record: Subscription }) {
-  const person = record.delivery_person_data;
-  const name = asText(person?.full_name);
-  const number = dialableNumber(person?.contact_number);
   return (
     <View>
       <SectionHeader title="Delivery Person Details" />
       <View style={GlobalStyles.line} />
-      <ContactLine icon="person-circle-outline" text={name === '' ? 'NA' : name} />
-      <ContactLine
-        icon="call-outline"
-        text={number === null ? 'NA' : phoneLine(person?.contact_number)}
-        action={number === null ? undefined : { kind: 'call', number }}
-      />
+      <DeliveryPersonLines person={record.delivery_person_data} />
     </View>
   );
 }

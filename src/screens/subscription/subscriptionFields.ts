@@ -70,9 +70,3 @@ export function itemPriceLine(item: SubscriptionItem): string {
   }
   return `₹${asText(item.discount_price)} qty(${quantity})`;
 }
-
-/** A phone line's number when there is one to dial. */
-export function dialableNumber(value: unknown): string | null {
-  const number = asText(value).trim();
-  return number === '' ? null : number;
-}
