@@ -62,6 +62,9 @@ export function createAppStore() {
       whitelist: ['auth'],
       transforms: [authTransform],
       stateReconciler: autoMergeLevel2,
+      // No give-up time: a slow device store on a cold start must not restore a signed-in user
+      // as signed out. A read that fails still restores the initial record.
+      timeout: 0,
     },
     rootReducer,
   );
