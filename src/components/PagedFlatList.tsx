@@ -7,6 +7,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { PAGE_SIZE } from '@/session/api';
 import { COLOR, SIZE } from '@/theme';
 
 import { Loader } from './Loader';
@@ -62,6 +63,9 @@ export function PagedFlatList<Row extends { id?: unknown }>({
         data={rows}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
+        // A whole first page is drawn before the end is measured; with fewer rows drawn the
+        // end looks near at once and the second page would be asked for right away.
+        initialNumToRender={PAGE_SIZE}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         onEndReachedThreshold={0.5}
