@@ -3,13 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { fetchOrders } from '@/session/api';
 import type { Order } from '@/session/records';
 import {
-  apiUrl,
   envelope,
   failure,
-  http,
   HttpResponse,
   recordRequests,
-  server,
+  servePages,
   type JsonBodyType,
 } from '@/test/server';
 
@@ -21,36 +19,18 @@ type Answer = number | { body: JsonBodyType } | 'fail';
 const ordersOf = (page: number, count: number): Order[] =>
   Array.from({ length: count }, (_, index) => ({ id: (page - 1) * 20 + index + 1 }));
 
-/**
- * Serves the orders list: each request of a page takes the next answer planned for it (the
- * last one repeats). `hold(page)` keeps the next answer of that page back until released.
- */
-function serveOrders(plan: Record<number, Answer[]>) {
-  const holds = new Map<number, Promise<void>>();
-  const used = new Map<number, number>();
-  server.use(
-    http.get(apiUrl('delivery/order'), async ({ request }) => {
-      const page = Number(new URL(request.url).searchParams.get('page'));
-      const held = holds.get(page);
-      holds.delete(page);
-      if (held) await held;
-      const answers = plan[page] ?? [0];
-      const turn = used.get(page) ?? 0;
-      used.set(page, turn + 1);
-      const answer = answers[Math.min(turn, answers.length - 1)];
+/** Serves the orders list from a plan of answers per page (see `servePages`). */
+const serveOrders = (plan: Record<number, Answer[]>) =>
+  servePages<Answer>(
+    'delivery/order',
+    plan,
+    (page, answer) => {
       if (answer === 'fail') return failure(503, 'Try again later');
       if (typeof answer === 'number') return HttpResponse.json(envelope(ordersOf(page, answer)));
       return HttpResponse.json(answer.body);
-    }),
-  );
-  return {
-    hold(page: number) {
-      let release = () => {};
-      holds.set(page, new Promise<void>((resolve) => (release = resolve)));
-      return () => act(async () => release());
     },
-  };
-}
+    0,
+  );
 
 function renderList() {
   const requests = recordRequests();

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 
@@ -52,3 +53,37 @@ export function recordRequests(): RecordedRequest[] {
 
 export { http, HttpResponse };
 export type { JsonBodyType };
+
+/**
+ * Serves a paged list at `path`: each request of a page takes the next answer planned for it
+ * (the last one repeats, `idle` when nothing is planned), turned into a response by `reply`.
+ * `hold(page)` keeps the next answer of that page back until the returned release is called.
+ */
+export function servePages<Answer>(
+  path: string,
+  plan: Record<number, Answer[]>,
+  reply: (page: number, answer: Answer) => Response,
+  idle: Answer,
+) {
+  const holds = new Map<number, Promise<void>>();
+  const used = new Map<number, number>();
+  server.use(
+    http.get(apiUrl(path), async ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      const held = holds.get(page);
+      holds.delete(page);
+      if (held) await held;
+      const answers = plan[page] ?? [idle];
+      const turn = used.get(page) ?? 0;
+      used.set(page, turn + 1);
+      return reply(page, answers[Math.min(turn, answers.length - 1)] ?? idle);
+    }),
+  );
+  return {
+    hold(page: number) {
+      let release = () => {};
+      holds.set(page, new Promise<void>((resolve) => (release = resolve)));
+      return () => act(async () => release());
+    },
+  };
+}

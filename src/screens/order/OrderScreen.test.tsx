@@ -10,6 +10,7 @@ import {
   http,
   HttpResponse,
   recordRequests,
+  servePages,
   server,
 } from '@/test/server';
 
@@ -21,38 +22,18 @@ const ordersOf = (page: number, count: number): Order[] =>
     return { id, order_number: `ord-${id}`, status: 'confirmed', total_amount: 100 + id };
   });
 
-/**
- * The backend of the list (and of the dashboard below it). Each request of a page takes the
- * next answer planned for it, the last one repeating; `hold(page)` keeps the next answer of
- * that page back until released.
- */
+/** The backend of the list (and of the dashboard below it), from a plan of answers per page. */
 function serveOrders(plan: Record<number, Answer[]>) {
-  const holds = new Map<number, Promise<void>>();
-  const used = new Map<number, number>();
-  server.use(
-    http.get(apiUrl('delivery/statics'), () => HttpResponse.json(envelope({}))),
-    http.get(apiUrl('delivery/order'), async ({ request }) => {
-      const page = Number(new URL(request.url).searchParams.get('page'));
-      const held = holds.get(page);
-      holds.delete(page);
-      if (held) await held;
-      const answers = plan[page] ?? [0];
-      const turn = used.get(page) ?? 0;
-      used.set(page, turn + 1);
-      const answer = answers[Math.min(turn, answers.length - 1)];
-      if (typeof answer === 'function') return answer();
-      return HttpResponse.json(
-        envelope(typeof answer === 'number' ? ordersOf(page, answer) : answer),
-      );
-    }),
+  server.use(http.get(apiUrl('delivery/statics'), () => HttpResponse.json(envelope({}))));
+  return servePages<Answer>(
+    'delivery/order',
+    plan,
+    (page, answer) =>
+      typeof answer === 'function'
+        ? answer()
+        : HttpResponse.json(envelope(typeof answer === 'number' ? ordersOf(page, answer) : answer)),
+    0,
   );
-  return {
-    hold(page: number) {
-      let release = () => {};
-      holds.set(page, new Promise<void>((resolve) => (release = resolve)));
-      return () => act(async () => release());
-    },
-  };
 }
 
 async function openOrders(orderDate = '') {
