@@ -5,7 +5,14 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '@/app/navigationService';
 import { showNotice } from '@/app/notices';
-import { Loader, ScrollContainer, SectionHeader, titleCase, todayDate } from '@/components';
+import {
+  Loader,
+  ScrollContainer,
+  SectionHeader,
+  titleCase,
+  todayDate,
+  type LineIconName,
+} from '@/components';
 import { fetchStatics } from '@/session/api';
 import { failureMessage, isSuccess } from '@/session/envelope';
 import { useAuth } from '@/session/hooks';
@@ -21,6 +28,57 @@ const initialStatics: DeliveryStatics = {
   totalOrder: 0,
   totalSubscribedOrder: 0,
 };
+
+interface CardSpec {
+  label: string;
+  icon: LineIconName;
+  iconColor: string;
+  field: keyof Omit<DeliveryStatics, 'today'>;
+  open: () => void;
+}
+
+/** The two summaries and their cards, in the order shown. */
+const SUMMARIES: readonly { title: string; cards: readonly CardSpec[] }[] = [
+  {
+    title: 'Overall Summary',
+    cards: [
+      {
+        label: 'Total Order',
+        icon: 'trending-up',
+        iconColor: '#3b82f6',
+        field: 'totalOrder',
+        open: () => navigate('Order', { order_date: '' }),
+      },
+      {
+        label: 'Total Subscribed Order',
+        icon: 'package',
+        iconColor: '#8b5cf6',
+        field: 'totalSubscribedOrder',
+        open: () => navigate('Subscription', {}),
+      },
+    ],
+  },
+  {
+    title: 'Today Summary',
+    cards: [
+      {
+        label: "Today's Orders",
+        icon: 'shopping-bag',
+        iconColor: '#f59e0b',
+        field: 'todayOrder',
+        // Today as the phone's calendar has it at the moment of the tap.
+        open: () => navigate('Order', { order_date: todayDate() }),
+      },
+      {
+        label: "Today's Subscription Orders",
+        icon: 'repeat',
+        iconColor: '#22c55e',
+        field: 'todaySubscribedOrder',
+        open: () => navigate('TodaySubscription', {}),
+      },
+    ],
+  },
+];
 
 /** The dashboard: a greeting and the four counters, each opening the list behind it. */
 export default function HomeScreen() {
@@ -73,41 +131,23 @@ export default function HomeScreen() {
         </View>
       </View>
 
-      <SectionHeader title="Overall Summary" />
-      <View style={styles.cards}>
-        <StaticsCard
-          icon="trending-up"
-          iconColor="#3b82f6"
-          label="Total Order"
-          value={statics.totalOrder}
-          onPress={() => navigate('Order', { order_date: '' })}
-        />
-        <StaticsCard
-          icon="package"
-          iconColor="#8b5cf6"
-          label="Total Subscribed Order"
-          value={statics.totalSubscribedOrder}
-          onPress={() => navigate('Subscription', {})}
-        />
-      </View>
-
-      <SectionHeader title="Today Summary" />
-      <View style={styles.cards}>
-        <StaticsCard
-          icon="shopping-bag"
-          iconColor="#f59e0b"
-          label="Today's Orders"
-          value={statics.todayOrder}
-          onPress={() => navigate('Order', { order_date: todayDate() })}
-        />
-        <StaticsCard
-          icon="repeat"
-          iconColor="#22c55e"
-          label="Today's Subscription Orders"
-          value={statics.todaySubscribedOrder}
-          onPress={() => navigate('TodaySubscription', {})}
-        />
-      </View>
+      {SUMMARIES.map(({ title, cards }) => (
+        <View key={title}>
+          <SectionHeader title={title} />
+          <View style={styles.cards}>
+            {cards.map((card) => (
+              <StaticsCard
+                key={card.label}
+                icon={card.icon}
+                iconColor={card.iconColor}
+                label={card.label}
+                value={statics[card.field]}
+                onPress={card.open}
+              />
+            ))}
+          </View>
+        </View>
+      ))}
     </ScrollContainer>
   );
 }
