@@ -1,5 +1,5 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import DrawerNavigation from '@/navigation/DrawerNavigation';
@@ -21,10 +21,44 @@ import { useAuth } from '@/session/hooks';
 
 import { titled } from './headerOptions';
 import { applyPendingReset, navigationRef } from './navigationService';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 import SplashScreen from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+interface HeadedRoute {
+  name: RouteName;
+  component: ComponentType;
+  title: string;
+}
+
+// Headed routes of the signed-in group, in the order of registration (the drawer shell comes
+// first, without a header of its own).
+const SIGNED_IN_ROUTES: readonly HeadedRoute[] = [
+  { name: 'EditProfile', component: ProfileScreen, title: 'Edit Profile' },
+  { name: 'Order', component: OrderScreen, title: 'Order' },
+  { name: 'OrderDetail', component: OrderDetailsScreen, title: 'Order Details' },
+  { name: 'Subscription', component: SubscriptionScreen, title: 'Subscription' },
+  {
+    name: 'CancelSubscription',
+    component: CancelSubscriptionScreen,
+    title: 'Cancel subscription Confirmation',
+  },
+  {
+    name: 'CancelSubscriptionConfirmation',
+    component: CancelSubscriptionConfirmation,
+    title: 'Cancel Subscription Confirmation',
+  },
+  { name: 'TodaySubscription', component: TodaySubscriptionScreen, title: 'Subscription' },
+  {
+    name: 'SubscriptionDetail',
+    component: SubscriptionDetailsScreen,
+    title: 'Subscription Details',
+  },
+  { name: 'SettingScreen', component: SettingScreen, title: 'Profile' },
+  { name: 'Faq', component: FaqScreen, title: 'FAQ' },
+  { name: 'AboutUs', component: AboutScreen, title: 'About Kavro' },
+];
 
 /**
  * The root route map: three routes always, the others by whether a user is signed in, so a
@@ -60,49 +94,9 @@ export default function MainNavigation({ initialState }: { initialState?: Initia
               // The title names the shell in the back control of the routes above it.
               options={{ animation: 'fade', title: 'Home' }}
             />
-            <Stack.Screen
-              name="EditProfile"
-              component={ProfileScreen}
-              options={titled('Edit Profile')}
-            />
-            <Stack.Screen name="Order" component={OrderScreen} options={titled('Order')} />
-            <Stack.Screen
-              name="OrderDetail"
-              component={OrderDetailsScreen}
-              options={titled('Order Details')}
-            />
-            <Stack.Screen
-              name="Subscription"
-              component={SubscriptionScreen}
-              options={titled('Subscription')}
-            />
-            <Stack.Screen
-              name="CancelSubscription"
-              component={CancelSubscriptionScreen}
-              options={titled('Cancel subscription Confirmation')}
-            />
-            <Stack.Screen
-              name="CancelSubscriptionConfirmation"
-              component={CancelSubscriptionConfirmation}
-              options={titled('Cancel Subscription Confirmation')}
-            />
-            <Stack.Screen
-              name="TodaySubscription"
-              component={TodaySubscriptionScreen}
-              options={titled('Subscription')}
-            />
-            <Stack.Screen
-              name="SubscriptionDetail"
-              component={SubscriptionDetailsScreen}
-              options={titled('Subscription Details')}
-            />
-            <Stack.Screen
-              name="SettingScreen"
-              component={SettingScreen}
-              options={titled('Profile')}
-            />
-            <Stack.Screen name="Faq" component={FaqScreen} options={titled('FAQ')} />
-            <Stack.Screen name="AboutUs" component={AboutScreen} options={titled('About Kavro')} />
+            {SIGNED_IN_ROUTES.map(({ name, component, title }) => (
+              <Stack.Screen key={name} name={name} component={component} options={titled(title)} />
+            ))}
           </Stack.Group>
         ) : (
           <Stack.Screen
