@@ -21,8 +21,20 @@ export function LogoutDialog({
       animationType="fade"
       onRequestClose={() => undefined}
     >
-      <Pressable style={styles.overlay} onPress={onCancel} accessibilityLabel="Close">
-        <View style={styles.card} accessibilityViewIsModal>
+      <View style={styles.overlay}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        {/* A tap on the card beside its buttons closes it too; its buttons stay reachable. */}
+        <Pressable
+          style={styles.card}
+          onPress={onCancel}
+          accessible={false}
+          accessibilityViewIsModal
+        >
           <Text style={styles.question}>Are you sure want to Logout?</Text>
           <View style={styles.buttons}>
             <Button
@@ -34,8 +46,8 @@ export function LogoutDialog({
             />
             <Button title="Logout" onPress={onLogout} btnContainerStyle={styles.button} />
           </View>
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
     </Modal>
   );
 }
