@@ -59,7 +59,11 @@ async function main(): Promise<void> {
       LOG_LEVEL,
     },
     // The request log is written as in a real run, to a pipe that is read and dropped.
-    stdio: ['ignore', process.env.BENCH_LOG_SINK === 'file' ? openSync(join(dir, 'server.log'), 'w') : 'pipe', 'inherit'],
+    stdio: [
+      'ignore',
+      process.env.BENCH_LOG_SINK === 'file' ? openSync(join(dir, 'server.log'), 'w') : 'pipe',
+      'inherit',
+    ],
   });
   child.stdout?.resume();
   const stop = () => {
@@ -109,7 +113,11 @@ async function main(): Promise<void> {
     }
     const widths = rows[0]!.map((_, i) => Math.max(...rows.map((r) => r[i]!.length)));
     for (const row of rows) {
-      console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join('  '));
+      console.log(
+        row
+          .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!)))
+          .join('  '),
+      );
     }
   } finally {
     stop();
