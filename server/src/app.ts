@@ -13,7 +13,7 @@ import { seedDemo } from './seed.ts';
 import { authRoutes } from './routes/auth.ts';
 import { deliveryRoutes } from './routes/delivery.ts';
 import { accountRoutes } from './routes/account.ts';
-import { authenticate } from './auth.ts';
+import { authenticator } from './auth.ts';
 
 export interface AppContext {
   db: DB;
@@ -204,7 +204,7 @@ export async function buildServer(
   await app.register(authRoutes, { prefix: '/api' });
   await app.register(
     async (v1) => {
-      v1.addHook('onRequest', authenticate);
+      v1.addHook('onRequest', authenticator(db, now));
       await v1.register(deliveryRoutes);
       await v1.register(accountRoutes);
     },

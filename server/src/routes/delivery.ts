@@ -167,7 +167,7 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
       const date = dateFilter('order_date', request.query.order_date);
       return success(
         'Orders fetched successfully.',
-        records.listOrders(user.id, { limit, page, date }),
+        records.listOrders(user, { limit, page, date }),
       );
     },
   );
@@ -175,7 +175,7 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: IdParams }>('/delivery/order/:id', async (request) => {
     const user = currentUser(request);
     const id = parseId(request.params.id);
-    const order = id === null ? undefined : records.getOrder(user.id, id);
+    const order = id === null ? undefined : records.getOrder(user, id);
     if (!order) throw new ApiError(404, MESSAGES.orderNotFound);
     return success('Order fetched successfully.', order);
   });
@@ -195,7 +195,7 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const user = currentUser(request);
       const id = parseId(request.params.id);
-      const order = id === null ? undefined : records.getOrder(user.id, id);
+      const order = id === null ? undefined : records.getOrder(user, id);
       if (id === null || !order) throw new ApiError(404, MESSAGES.orderNotFound);
 
       const wanted = request.body.status;
@@ -210,10 +210,10 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
       const changed = (await write(() => advanceOrder[wanted].run(stamp, stamp, id, user.id)))
         .changes;
       if (changed === 0) {
-        const current = records.getOrder(user.id, id)?.status ?? order.status;
+        const current = records.getOrder(user, id)?.status ?? order.status;
         throw new ApiError(409, orderConflict(wanted, current));
       }
-      return success(ORDER_STEPS[wanted].message, records.getOrder(user.id, id));
+      return success(ORDER_STEPS[wanted].message, records.getOrder(user, id));
     },
   );
 
@@ -228,7 +228,7 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
       const date = dateFilter('delivery_date', request.query.delivery_date);
       return success(
         'Subscription deliveries fetched successfully.',
-        records.listDeliveries(user.id, { limit, page, date }),
+        records.listDeliveries(user, { limit, page, date }),
       );
     },
   );
@@ -236,7 +236,7 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: IdParams }>('/delivery/subscription/:id', async (request) => {
     const user = currentUser(request);
     const id = parseId(request.params.id);
-    const delivery = id === null ? undefined : records.getDelivery(user.id, id);
+    const delivery = id === null ? undefined : records.getDelivery(user, id);
     if (!delivery) throw new ApiError(404, MESSAGES.subscriptionNotFound);
     return success('Subscription delivery fetched successfully.', delivery);
   });
@@ -259,7 +259,7 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const user = currentUser(request);
       const id = parseId(request.params.id);
-      const delivery = id === null ? undefined : records.getDelivery(user.id, id);
+      const delivery = id === null ? undefined : records.getDelivery(user, id);
       if (id === null || !delivery) throw new ApiError(404, MESSAGES.subscriptionNotFound);
 
       const { status } = request.body;
@@ -281,10 +281,10 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
         throw new ApiError(422, 'status must be "delivered" or "skipped".');
       }
       if (changed === 0) {
-        const current = records.getDelivery(user.id, id)?.status ?? delivery.status;
+        const current = records.getDelivery(user, id)?.status ?? delivery.status;
         throw new ApiError(409, deliveryConflict(current));
       }
-      return success(message, records.getDelivery(user.id, id));
+      return success(message, records.getDelivery(user, id));
     },
   );
 }
