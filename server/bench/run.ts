@@ -3,9 +3,9 @@
 // endpoint with autocannon. It prints figures and asserts nothing.
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, openSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DEFAULT_APP_KEY, DEFAULT_DEMO_PASSWORD, SERVER_DIR } from '../src/options.ts';
 import { DEMO_USERS } from '../src/seed.ts';
@@ -59,13 +59,9 @@ async function main(): Promise<void> {
       LOG_LEVEL,
     },
     // The request log is written as in a real run, to a pipe that is read and dropped.
-    stdio: [
-      'ignore',
-      process.env.BENCH_LOG_SINK === 'file' ? openSync(join(dir, 'server.log'), 'w') : 'pipe',
-      'inherit',
-    ],
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
-  child.stdout?.resume();
+  child.stdout.resume();
   const stop = () => {
     if (child.exitCode === null) child.kill('SIGTERM');
   };
@@ -92,8 +88,12 @@ async function main(): Promise<void> {
       ['one order', `/api/v1/delivery/order/${orderId}`],
       ['counters', '/api/v1/delivery/statics'],
     ];
+    const cpu = cpus();
     console.log(
-      `${SECONDS} s per endpoint, ${CONNECTIONS} connections, log level ${LOG_LEVEL}, Node ${process.version}\n`,
+      `${SECONDS} s per endpoint, ${CONNECTIONS} connections, log level ${LOG_LEVEL}, Node ${process.version}\n` +
+        `${cpu.length} × ${cpu[0]?.model ?? 'unknown CPU'}, load average ${loadavg()
+          .map((l) => l.toFixed(1))
+          .join(' ')} (other work on the machine moves these figures)\n`,
     );
     const rows: string[][] = [['endpoint', 'req/s', 'p50 ms', 'p99 ms', 'non-2xx']];
     for (const [name, path] of endpoints) {

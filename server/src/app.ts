@@ -93,13 +93,15 @@ export async function buildServer(
   app.addHook('preClose', async () => {
     closing = true;
   });
-  app.addHook('onRequest', async (request, reply) => {
+  // The hooks that run on every request take a callback: cheaper than a promise each.
+  app.addHook('onRequest', (request, reply, done) => {
     if (closing) {
       reply.header('connection', 'close');
-      throw new ApiError(503, MESSAGES.closing, { 'retry-after': '5' });
-    }
-    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
-      throw new ApiError(400, 'The request has no Host header.');
+      done(new ApiError(503, MESSAGES.closing, { 'retry-after': '5' }));
+    } else if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      done(new ApiError(400, 'The request has no Host header.'));
+    } else {
+      done();
     }
   });
   // What node would answer on its own, without a body: in the envelope as well.
@@ -120,10 +122,11 @@ export async function buildServer(
   const routes = new RouteTable();
   app.addHook('onRoute', (route) => routes.add(route.method, route.url));
 
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, done) => {
     request.log.info(
       `${request.method} ${request.url} -> ${reply.statusCode} (${Math.round(reply.elapsedTime)} ms)`,
     );
+    done();
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -162,13 +165,14 @@ export async function buildServer(
 
   // A last guard for answers made by plugins on their own (e.g. a malformed CORS preflight):
   // an error without our envelope gets one.
-  app.addHook('onSend', async (_request, reply, payload) => {
-    if (reply.statusCode < 400) return payload;
-    if (String(reply.getHeader('content-type') ?? '').startsWith('application/json'))
-      return payload;
+  app.addHook('onSend', (_request, reply, payload, done) => {
     const code = reply.statusCode;
+    if (code < 400 || String(reply.getHeader('content-type')).startsWith('application/json')) {
+      done(null, payload);
+      return;
+    }
     reply.type('application/json; charset=utf-8');
-    return JSON.stringify(failure(code, genericMessage(code)));
+    done(null, JSON.stringify(failure(code, genericMessage(code))));
   });
 
   await app.register(cors, {
