@@ -1,6 +1,7 @@
 // Reads rows for the signed-in delivery person and shapes them into the records
 // the app reads. Every query is scoped by delivery_user_id: another person's
 // rows are simply not found.
+import type { Statement } from 'better-sqlite3';
 import type { DB } from './db.ts';
 import { toMoneyText } from './money.ts';
 
@@ -85,7 +86,9 @@ export interface Person {
   contact_number: string | null;
 }
 
-function personData(person: Person) {
+type PersonData = { full_name: string; contact_number: string | null };
+
+function personData(person: Person): PersonData {
   return { full_name: person.full_name, contact_number: person.contact_number };
 }
 
@@ -174,13 +177,7 @@ export class Records {
   }
 
   private withOrderItems(rows: OrderColumns[], person: Person) {
-    if (rows.length === 0) return [];
-    const items = this.q.orderItems.all(
-      JSON.stringify(rows.map((r) => r[0])),
-    ) as OrderItemColumns[];
-    const byOrder = groupBy(items, (i) => i[0]);
-    const deliveryPerson = personData(person);
-    return rows.map((r) => toOrder(r, byOrder.get(r[0]) ?? [], deliveryPerson));
+    return withItems(rows, this.q.orderItems, person, toOrder);
   }
 
   listDeliveries(person: Person, { limit, page, date }: ListQuery) {
@@ -199,21 +196,28 @@ export class Records {
   }
 
   private withDeliveryItems(rows: DeliveryColumns[], person: Person) {
-    if (rows.length === 0) return [];
-    const items = this.q.deliveryItems.all(
-      JSON.stringify(rows.map((r) => r[0])),
-    ) as DeliveryItemColumns[];
-    const byDelivery = groupBy(items, (i) => i[0]);
-    const deliveryPerson = personData(person);
-    return rows.map((r) => toDelivery(r, byDelivery.get(r[0]) ?? [], deliveryPerson));
+    return withItems(rows, this.q.deliveryItems, person, toDelivery);
   }
 }
 
-function toOrder(
-  r: OrderColumns,
-  items: OrderItemColumns[],
-  deliveryPerson: ReturnType<typeof personData>,
-) {
+/**
+ * Reads the items of all these rows in one query (each item row begins with its row's id, as
+ * each row begins with its own) and shapes every row with its items, in the rows' order.
+ */
+function withItems<Row extends [number, ...unknown[]], Item extends [number, ...unknown[]], T>(
+  rows: Row[],
+  itemsOf: Statement,
+  person: Person,
+  shape: (row: Row, items: Item[], deliveryPerson: PersonData) => T,
+): T[] {
+  if (rows.length === 0) return [];
+  const items = itemsOf.all(JSON.stringify(rows.map((r) => r[0]))) as Item[];
+  const byRow = groupBy(items, (i) => i[0]);
+  const deliveryPerson = personData(person);
+  return rows.map((r) => shape(r, byRow.get(r[0]) ?? [], deliveryPerson));
+}
+
+function toOrder(r: OrderColumns, items: OrderItemColumns[], deliveryPerson: PersonData) {
   const [
     id,
     order_number,
@@ -325,11 +329,7 @@ type DeliveryItemColumns = [
   product_discount_price: number | null,
 ];
 
-function toDelivery(
-  r: DeliveryColumns,
-  items: DeliveryItemColumns[],
-  deliveryPerson: ReturnType<typeof personData>,
-) {
+function toDelivery(r: DeliveryColumns, items: DeliveryItemColumns[], deliveryPerson: PersonData) {
   const [
     id,
     status,
