@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-export const API = 'http://127.0.0.1:4100';
+export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4100}`;
 export const DEMO_PASSWORD = 'kavro123';
 export const RAVI = { email: 'ravi@kavro.test', name: 'Ravi Kumar' };
 export const PRIYA = { email: 'priya@kavro.test', name: 'Priya Sharma' };
