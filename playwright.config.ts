@@ -2,9 +2,11 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig, devices } from '@playwright/test';
 
-// Test instances of their own, so a running development setup is never touched.
-const API_PORT = 4100;
-const WEB_PORT = 4173;
+// Test instances of their own, so a running development setup is never touched. The ports are
+// settings so that two checkouts on one machine can run their journeys side by side; the web
+// build must be made with the same API port (npm run build:e2e reads the same setting).
+const API_PORT = Number(process.env.E2E_API_PORT ?? 4100);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4173);
 
 /** The system's Chromium: from a setting, else the one on PATH (tests never download one). */
 function chromiumPath(): string {

@@ -1,0 +1,28 @@
+// Metro's transform cache (in the system's temp folder, shared by every checkout on the machine)
+// keys each file on its content and the transformer's options only. The build's settings reach
+// the bundle at transform time (the app config is inlined into expo-constants, EXPO_PUBLIC_*
+// values are inlined in exports), so without them in the key a cached transform keeps an older
+// build's backend origin and app key. Folding a hash of the settings into `cacheVersion` gives
+// every set of settings its own cache entries: a start or export with new settings transforms
+// afresh, one with the same settings stays warm.
+const { createHash } = require('node:crypto');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+function settingsHash(projectRoot) {
+  const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
+  const publicEnv = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]]);
+  return createHash('sha256')
+    .update(JSON.stringify({ exp, publicEnv, nodeEnv: process.env.NODE_ENV ?? '' }))
+    .digest('hex')
+    .slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsHash(__dirname)}`;
+
+module.exports = config;
