@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
@@ -18,18 +18,56 @@ const KIND_LOOK: Record<NoticeKind, { icon: keyof typeof Ionicons.glyphMap; colo
   error: { icon: 'alert-circle', color: '#e74c3c' },
 };
 
+/** The host's distance from the bottom edge, and the gap it keeps above a screen's footer. */
+const BOTTOM_OFFSET = 40;
+const FOOTER_GAP = 8;
+
+// How much of the window's bottom a fixed footer of the screen shown takes (0: none).
+const footer = { clearance: 0 };
+
+function setFooterClearance(clearance: number) {
+  footer.clearance = clearance;
+}
+
+function bottomOffset(): number {
+  return Math.max(BOTTOM_OFFSET, footer.clearance + FOOTER_GAP);
+}
+
+function show(kind: NoticeKind, text: string, autoHide: boolean) {
+  Toast.show({
+    type: kind,
+    text1: text,
+    position: 'bottom',
+    bottomOffset: bottomOffset(),
+    visibilityTime: NOTICE_DURATION_MS,
+    autoHide,
+  });
+}
+
 /**
  * Shows a notice through the one host; the newest notice takes the place of the one shown and
  * starts its display time afresh. An absent text shows as an empty notice.
  */
 export function showNotice(kind: NoticeKind, text?: string | null): void {
-  Toast.show({
-    type: kind,
-    text1: typeof text === 'string' ? text : '',
-    position: 'bottom',
-    visibilityTime: NOTICE_DURATION_MS,
-    autoHide: true,
-  });
+  show(kind, typeof text === 'string' ? text : '', true);
+}
+
+/**
+ * For a footer fixed at the bottom of a screen (the login page's links): while it is drawn,
+ * notices come up above it instead of covering it. Gives the footer's `ref` and `onLayout`.
+ */
+export function useNoticeClearance() {
+  const node = useRef<View | Text | null>(null);
+  const attach = useCallback((view: View | Text | null) => {
+    node.current = view;
+  }, []);
+  const onLayout = useCallback(() => {
+    node.current?.measureInWindow((_x, top) => {
+      setFooterClearance(Math.max(0, Dimensions.get('window').height - top));
+    });
+  }, []);
+  useEffect(() => () => setFooterClearance(0), []);
+  return { attach, onLayout };
 }
 
 // Width of the box, fixed from the window at start like every other size.
@@ -52,7 +90,7 @@ function noticeGesture(kind: NoticeKind, text: string) {
     .minDistance(NOTICE_SWIPE_DISTANCE)
     .onBegin(() => {
       touch.swiped = false;
-      Toast.show({ type: kind, text1: text, position: 'bottom', autoHide: false });
+      show(kind, text, false);
     })
     .onStart(() => {
       touch.swiped = true;
@@ -80,7 +118,13 @@ function Notice({ kind, text1, isVisible }: { kind: NoticeKind } & ToastConfigPa
           style={styles.box}
           testID="notice"
         >
-          <Ionicons name={look.icon} size={22} color={look.color} accessibilityLabel={kind} />
+          <Ionicons
+            name={look.icon}
+            size={22}
+            color={look.color}
+            accessibilityRole="image"
+            accessibilityLabel={kind}
+          />
           <View style={styles.textSlot}>
             <Text style={styles.text} testID="notice-text">
               {text}
