@@ -19,7 +19,7 @@ import SubscriptionScreen from '@/screens/subscription/SubscriptionScreen';
 import TodaySubscriptionScreen from '@/screens/subscription/TodaySubscriptionScreen';
 import { useAuth } from '@/session/hooks';
 
-import { titled } from './headerOptions';
+import { documentTitle, titled, untitled } from './headerOptions';
 import { applyPendingReset, navigationRef } from './navigationService';
 import type { RootStackParamList, RouteName } from './routes';
 import SplashScreen from './SplashScreen';
@@ -73,7 +73,11 @@ export default function MainNavigation({ initialState }: { initialState?: Initia
   }, [isUserLogin]);
 
   return (
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      documentTitle={documentTitle}
+    >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen
@@ -102,7 +106,7 @@ export default function MainNavigation({ initialState }: { initialState?: Initia
           <Stack.Screen
             name="Login"
             component={LoginScreen}
-            options={{ ...titled(''), animation: 'fade' }}
+            options={{ ...untitled, animation: 'fade' }}
           />
         )}
       </Stack.Navigator>

@@ -25,3 +25,5 @@ export { PagedFlatList, rowKeys } from './PagedFlatList';
 export { ProductLine } from './ProductLine';
 export { usePagedList, type PagedList, type PageFetcher } from './usePagedList';
 export * from './format';
+export { domElement, focusFirstIn, focusView, setInert } from './a11y';
+export { useRadioGroup } from './useRadioGroup';
