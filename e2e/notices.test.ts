@@ -1,10 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openLogin, RAVI } from './support';
+import { openLogin } from './support';
 
-/** A wrong password brings up the backend's refusal as a notice. */
+let refusals = 0;
+
+/**
+ * A wrong password brings up the backend's refusal as a notice. Each refusal names an account
+ * of its own: the backend slows down an account after a few failed sign-ins, and the demo
+ * accounts must stay usable for the other journeys.
+ */
 async function showRefusal(page: Page) {
-  await page.getByLabel('Email Address', { exact: true }).fill(RAVI.email);
+  refusals += 1;
+  await page.getByLabel('Email Address', { exact: true }).fill(`notice-${refusals}@kavro.test`);
   await page.getByLabel('Password', { exact: true }).fill('not-the-password');
   await page.getByRole('button', { name: 'Login' }).click();
   const shown = page.getByTestId('notice');
