@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showNotice } from '@/app/notices';
 import { PAGE_SIZE } from '@/session/api';
-import { failureMessage, listRows } from '@/session/envelope';
+import { listRows, recordsOf } from '@/session/envelope';
+import { settle, showFailure } from '@/session/requests';
 
 /** Sends the request for one page (counted from 1) and resolves with the response. */
 export type PageFetcher = (page: number) => Promise<{ data: unknown }>;
@@ -68,29 +68,24 @@ export function usePagedList<Row>(fetchPage: PageFetcher): PagedList<Row> {
   const load = useCallback((target: number): Promise<void> => {
     const ownGeneration = generation.current;
     const isCurrent = () => mounted.current && ownGeneration === generation.current;
-    let request: Promise<{ data: unknown }>;
-    try {
-      request = fetchRef.current(target);
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    const done = request
-      .then(
-        (response) => {
-          if (!isCurrent()) return;
-          const pageRows = listRows<Row>(response?.data);
-          const isShort = pageRows.length < PAGE_SIZE;
-          endedRef.current = isShort;
-          setEnded(isShort);
-          setRows((shown) => (target === 1 ? pageRows : [...shown, ...pageRows]));
-          loadedPage.current = target;
-          setPage(target);
-        },
-        (error: unknown) => {
-          if (!isCurrent()) return;
-          showNotice('error', failureMessage(error, 'Something Went Wrong!'));
-        },
-      )
+    const done = settle(() => fetchRef.current(target))
+      .then((outcome) => {
+        if (outcome.kind !== 'answer') {
+          // Rows, page counter and end flag stay as they were.
+          showFailure(outcome, 'Something Went Wrong!', mounted.current);
+          return;
+        }
+        if (!isCurrent()) return;
+        // The end is judged on the page as sent; entries that are no records are not drawn.
+        const sent = listRows<unknown>(outcome.body);
+        const pageRows = recordsOf<Row>(sent);
+        const isShort = sent.length < PAGE_SIZE;
+        endedRef.current = isShort;
+        setEnded(isShort);
+        setRows((shown) => (target === 1 ? pageRows : [...shown, ...pageRows]));
+        loadedPage.current = target;
+        setPage(target);
+      })
       .finally(() => {
         if (running.current?.generation === ownGeneration && running.current.page === target) {
           running.current = null;

@@ -15,6 +15,7 @@ import {
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { authReducer, initialAuthState, logout, type AuthState } from './authSlice';
+import { stepsReducer } from './stepsSlice';
 import { removeToken } from './tokenStorage';
 
 /** Persistence key of the saved session entry. */
@@ -41,7 +42,8 @@ const authTransform = createTransform<AuthState, SavedAuth>(
   { whitelist: ['auth'] },
 );
 
-const rootReducer = combineReducers({ auth: authReducer });
+// Steps under way live only in memory: a restart has none running.
+const rootReducer = combineReducers({ auth: authReducer, steps: stepsReducer });
 
 export type RootState = ReturnType<typeof rootReducer>;
 

@@ -14,7 +14,7 @@ import {
   titleCase,
 } from '@/components';
 import { useAuth } from '@/session/hooks';
-import { logOutOfBackend } from '@/session/logout';
+import { useLogout } from '@/session/logout';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { SettingMenu } from './SettingMenu';
@@ -23,16 +23,14 @@ const GLYPH_SIZE = 18;
 
 export default function SettingScreen() {
   const { user } = useAuth();
-  const [loading, setLoading] = useState(false);
+  const { busy: loading, logOut } = useLogout();
   const [isSheetShown, setSheetShown] = useState(false);
 
   const contact = asText(user?.contact_number);
 
-  const logoutData = async () => {
+  const logoutData = () => {
     setSheetShown(false);
-    setLoading(true);
-    await logOutOfBackend();
-    setLoading(false);
+    void logOut();
   };
 
   return (
