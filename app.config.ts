@@ -51,6 +51,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   extra: {
+    // Expo's CLI looks for a file-based router's folder and announces "Using src/app as the root
+    // directory for Expo Router" on every start and export. This app has no such router; naming
+    // the folder it would pick anyway keeps that line out of the output and changes nothing else.
+    router: { root: 'src/app' },
     apiOrigin: env('EXPO_PUBLIC_API_ORIGIN', 'http://127.0.0.1:4000'),
     appKey: env('EXPO_PUBLIC_APP_KEY', DEV_APP_KEY),
     company: {

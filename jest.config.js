@@ -12,7 +12,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gorhom|react-redux|immer|redux-persist|@reduxjs|msw|@mswjs|until-async|rettime)).*(?<!\\.mjs)$',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|immer|redux-persist|@reduxjs|msw|@mswjs|until-async|rettime)).*(?<!\\.mjs)$',
     '/node_modules/react-native-reanimated/plugin/',
   ],
   testPathIgnorePatterns: [

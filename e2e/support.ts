@@ -24,10 +24,14 @@ export function notice(page: Page, text: string) {
   return page.getByTestId('notice-text').filter({ hasText: text });
 }
 
-/** Saves a picture of the screen for the README tour. */
+/**
+ * Saves a picture of the screen for the README tour. Only `npm run tour` replaces the committed
+ * pictures; other runs write beside the results, so a test run leaves the tree as it was.
+ */
 export async function tourShot(page: Page, name: string) {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `docs/screenshots/${name}.png`, scale: 'css' });
+  const folder = process.env.TOUR_SHOTS === '1' ? 'docs/screenshots' : 'e2e/.results/tour';
+  await page.screenshot({ path: `${folder}/${name}.png`, scale: 'css' });
 }
 
 /** Reads the token and the saved session the app keeps in the browser. */

@@ -1,11 +1,7 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { Ionicons } from '@expo/vector-icons';
-import { Modal, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useState } from 'react';
+import { Animated, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
@@ -19,55 +15,69 @@ export interface ConfirmSheetProps {
   onCancel: () => void;
 }
 
-// A tap beside the sheet leaves it open: only its two buttons close it.
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
-);
-
 /**
  * A bottom sheet that asks before a consequential step: warning glyph, title, message, "Confirm"
- * and "Cancel". It lies in a window of its own over the whole screen, headers included, so
- * nothing beside it can be tapped; the back key leaves it open.
+ * and "Cancel". It slides up in a window of its own over the whole screen, headers and status
+ * bar included, so nothing beside it can be tapped. Only its two buttons close it: a tap on the
+ * dimmed screen and the back key leave it open.
  */
 export function ConfirmSheet({ visible, title, message, onConfirm, onCancel }: ConfirmSheetProps) {
-  if (!visible) return null;
+  const insets = useSafeAreaInsets();
+  // The window slides up as a whole; the dim fades in over it rather than rising with the card.
+  const [dim] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!visible) return;
+    dim.setValue(0);
+    const fadeIn = Animated.timing(dim, {
+      toValue: 1,
+      duration: DIM_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fadeIn.start();
+    return () => fadeIn.stop();
+  }, [visible, dim]);
+
   return (
-    <Modal visible transparent statusBarTranslucent onRequestClose={() => undefined}>
-      {/* A window of its own needs its own gesture root on Android. */}
-      <GestureHandlerRootView style={styles.window}>
-        <BottomSheet
-          index={0}
-          enableDynamicSizing
-          enablePanDownToClose={false}
-          backdropComponent={Backdrop}
-          handleComponent={null}
-          backgroundStyle={styles.background}
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => undefined}
+      // The web build draws the window as a dialog; this is its name.
+      aria-label={title}
+    >
+      <View style={styles.window}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: dim }]} />
+        <View
+          style={[styles.card, { paddingBottom: SIZE.moderateScale(30) + insets.bottom }]}
+          accessibilityViewIsModal
         >
-          <BottomSheetView style={styles.card} accessibilityViewIsModal>
-            <Ionicons name="warning-outline" size={48} color={COLOR.error} />
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            <Text style={styles.message}>{message}</Text>
-            <Button title="Confirm" onPress={onConfirm} btnContainerStyle={styles.confirm} />
-            <TouchableOpacity accessibilityRole="button" onPress={onCancel} hitSlop={8}>
-              <Text style={styles.cancel}>Cancel</Text>
-            </TouchableOpacity>
-          </BottomSheetView>
-        </BottomSheet>
-      </GestureHandlerRootView>
+          <Ionicons name="warning-outline" size={48} color={COLOR.error} aria-hidden />
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.message}>{message}</Text>
+          <Button title="Confirm" onPress={onConfirm} btnContainerStyle={styles.confirm} />
+          <TouchableOpacity accessibilityRole="button" onPress={onCancel} hitSlop={8}>
+            <Text style={styles.cancel}>Cancel</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
     </Modal>
   );
 }
 
+const DIM_FADE_MS = 250;
+
 const styles = StyleSheet.create({
-  window: { flex: 1 },
-  background: {
-    backgroundColor: COLOR.white,
-    borderRadius: SIZE.moderateScale(10),
-  },
+  window: { flex: 1, justifyContent: 'flex-end' },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: {
     alignItems: 'center',
+    backgroundColor: COLOR.white,
+    borderRadius: SIZE.moderateScale(10),
     padding: SIZE.moderateScale(30),
     gap: SIZE.moderateScale(10),
   },

@@ -68,6 +68,7 @@ describe('side menu', () => {
     await waitFor(() => expect(currentRoute()).toBe('Home'));
     expect(rootStack()).toEqual(['HomeScreen']);
 
+    server.use(http.get(apiUrl('faq'), () => HttpResponse.json(envelope([]))));
     selectPage('FAQ');
     await waitFor(() => expect(currentRoute()).toBe('Media'));
     selectPage('Home');

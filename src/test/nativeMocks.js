@@ -19,13 +19,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// The package's mock draws a sheet's content directly; it lacks the ES module flag that its
-// default export needs.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-
 require('react-native-reanimated').setUpTests();
 
 // A native build embeds the app config; Jest has no build, so it is read here.
