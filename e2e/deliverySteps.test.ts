@@ -1,22 +1,19 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { API, apiGet, apiToken, headerTitle, localDate, notice, signIn } from './support';
+import {
+  activeDelivery,
+  confirmedOrder,
+  openDelivery,
+  openOrder,
+  openOrders,
+  sentSteps,
+  type DeliveryRow,
+  type OrderRow,
+} from './deliveryRecords';
+import { API, apiGet, apiToken, headerTitle, notice, signIn } from './support';
 
 // A delivery step goes to the backend once, however it is pressed, and the screen ends on what
 // the backend holds.
-
-interface OrderRow {
-  id: number;
-  order_number: string;
-  status: string;
-}
-
-interface DeliveryRow {
-  id: number;
-  status: string;
-  delivery_date: string;
-  subscription_data: { order_number: string };
-}
 
 const STARTED = 'Delivery started successfully.';
 const ALREADY_STARTED = 'The delivery of this order has already been started.';
@@ -30,32 +27,13 @@ async function apiPut(token: string, path: string, body: object) {
   expect(response.status).toBe(200);
 }
 
-/** The newest confirmed order of the first page: each journey that starts one takes the next. */
-async function confirmedOrder(token: string): Promise<OrderRow> {
-  const firstPage = await apiGet<OrderRow[]>(token, '/delivery/order?limit=20&page=1');
-  const order = firstPage.find((row) => row.status === 'confirmed');
-  expect(order, 'a confirmed order on the first page').toBeDefined();
-  return order!;
-}
-
-/** Counts the status changes the page sends. */
-function countSteps(page: Page) {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'PUT') sent.push(request.url());
-  });
-  return sent;
-}
-
 /** Signs in and opens the details of the newest confirmed order. */
 async function openConfirmedOrder(page: Page) {
   const token = await apiToken();
   const order = await confirmedOrder(token);
   await signIn(page);
-  await page.getByRole('button', { name: /^Total Order: / }).click();
-  await expect(headerTitle(page, 'Order')).toBeVisible();
-  await page.getByTestId('order-list').getByRole('button', { name: order.order_number }).click();
-  await expect(headerTitle(page, 'Order Details')).toBeVisible();
+  await openOrders(page);
+  await openOrder(page, order);
   return { token, order };
 }
 
@@ -73,7 +51,7 @@ const quietMoment = (page: Page) => page.waitForTimeout(1000);
 
 test('"Start Delivery" pressed twice at once sends one request', async ({ page }) => {
   const { token, order } = await openConfirmedOrder(page);
-  const sent = countSteps(page);
+  const sent = sentSteps(page);
 
   await pressTwiceAtOnce(stepButton(page, 'Start Delivery'));
   await expect(notice(page, STARTED)).toBeVisible();
@@ -88,7 +66,7 @@ test('a press during the reload after a step sends nothing, and no error notice 
   page,
 }) => {
   const { order } = await openConfirmedOrder(page);
-  const sent = countSteps(page);
+  const sent = sentSteps(page);
 
   // Once the step has been sent, the reload of the order waits until it is let go.
   let releaseReload = () => {};
@@ -137,26 +115,10 @@ test('the delivered sheet\'s "Confirm" pressed twice sends one request and ends 
   page,
 }) => {
   const token = await apiToken();
-  const firstPage = await apiGet<DeliveryRow[]>(token, '/delivery/subscription?limit=20&page=1');
-  // Today's deliveries are left to their own journeys; the newest open one of the others.
-  const index = firstPage.findIndex(
-    (row) => row.status === 'active' && row.delivery_date !== localDate(),
-  );
-  expect(index, 'an active delivery on the first page').toBeGreaterThanOrEqual(0);
-  const picked = firstPage[index]!;
-
+  const { delivery: picked, index } = await activeDelivery(token);
   await signIn(page);
-  await page.getByRole('button', { name: /^Total Subscribed Order: / }).click();
-  await expect(headerTitle(page, 'Subscription')).toBeVisible();
-  const row = page.getByTestId('subscription-list').getByRole('button').nth(index);
-  await expect(
-    row.getByText(picked.subscription_data.order_number.toUpperCase(), { exact: true }),
-  ).toBeVisible();
-  await row.click();
-  await expect(headerTitle(page, 'Subscription Details')).toBeVisible();
-  const details = page.getByTestId('subscription-details');
-  await expect(details.getByText('Total', { exact: true })).toBeVisible();
-  const sent = countSteps(page);
+  const details = await openDelivery(page, index, picked.subscription_data.order_number);
+  const sent = sentSteps(page);
 
   await details.getByRole('button', { name: 'Delivered', exact: true }).click();
   const sheet = page.getByText('Delivered Subscription', { exact: true }).locator('xpath=..');

@@ -6,7 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { headerTitleStyle } from '@/app/headerOptions';
 import type { DrawerParamList } from '@/app/routes';
-import { ConfirmSheet, Loader } from '@/components';
+import { ConfirmSheet, Loader, WithOfflineBanner } from '@/components';
 import { useAccountDeletion } from '@/session/logout';
 import { COLOR, SIZE } from '@/theme';
 
@@ -95,6 +95,9 @@ export default function DrawerNavigation() {
         backBehavior="firstRoute"
         screenOptions={screenOptions}
         drawerContent={(props) => <CustomSidebarMenu {...props} />}
+        screenLayout={({ children, route }) => (
+          <WithOfflineBanner headerless={route.name === 'Home'}>{children}</WithOfflineBanner>
+        )}
       >
         {DRAWER_PAGES.map((page) => (
           <Drawer.Screen

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/components';
+import { Button, WaitingStepsNote } from '@/components';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 /** Asks before signing out. A tap anywhere but "Logout" closes it; the back key does not. */
@@ -36,6 +36,7 @@ export function LogoutDialog({
           accessibilityViewIsModal
         >
           <Text style={styles.question}>Are you sure want to Logout?</Text>
+          <WaitingStepsNote />
           <View style={styles.buttons}>
             <Button
               title="Cancel"

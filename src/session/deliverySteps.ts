@@ -31,6 +31,8 @@ interface StepRule {
   unsuccessfulNotice: string | null;
 }
 
+// The requests are reached through arrows: this table is built while the clients' module may
+// still be loading.
 const remarksOf = (step: DeliveryStep) => (step.kind === 'skip' ? step.remarks : '');
 
 export const STEP_RULES: Record<StepKind, StepRule> = {
@@ -38,7 +40,7 @@ export const STEP_RULES: Record<StepKind, StepRule> = {
     name: () => 'Start Delivery',
     recordKey: orderKey,
     send: (step) => updateOrderStatus(step.recordId, 'shipped'),
-    load: fetchOrder,
+    load: (id) => fetchOrder(id),
     target: 'shipped',
     unsuccessfulNotice: null,
   },
@@ -46,7 +48,7 @@ export const STEP_RULES: Record<StepKind, StepRule> = {
     name: () => 'End Delivery',
     recordKey: orderKey,
     send: (step) => updateOrderStatus(step.recordId, 'delivered'),
-    load: fetchOrder,
+    load: (id) => fetchOrder(id),
     target: 'delivered',
     unsuccessfulNotice: null,
   },
@@ -54,7 +56,7 @@ export const STEP_RULES: Record<StepKind, StepRule> = {
     name: () => 'Delivered',
     recordKey: subscriptionKey,
     send: (step) => markSubscriptionDelivered(step.recordId),
-    load: fetchSubscription,
+    load: (id) => fetchSubscription(id),
     target: 'delivered',
     unsuccessfulNotice: 'Failed to delivered subscription',
   },
@@ -62,7 +64,7 @@ export const STEP_RULES: Record<StepKind, StepRule> = {
     name: (step) => `Cancel (${remarksOf(step)})`,
     recordKey: subscriptionKey,
     send: (step) => skipSubscription(step.recordId, remarksOf(step)),
-    load: fetchSubscription,
+    load: (id) => fetchSubscription(id),
     target: 'skipped',
     unsuccessfulNotice: 'Failed to cancel subscription',
   },

@@ -5,6 +5,7 @@ import { resetAndNavigate } from '@/app/navigationService';
 import { deleteAccountRequest, logoutRequest } from './api';
 import { logout } from './authSlice';
 import { isSuccess } from './envelope';
+import { ownerOf, ownerStepsLeft } from './outboxSlice';
 import { getAppStore } from './store';
 import { useAction } from './useAction';
 
@@ -49,7 +50,11 @@ export function useAccountDeletion(): { busy: boolean; deleteAccount: () => Prom
       run({
         send: deleteAccountRequest,
         onAnswer: (body) => {
-          if (isSuccess(body)) setTimeout(() => void signOutOnPhone(), SIGN_OUT_DELAY_MS);
+          if (!isSuccess(body)) return;
+          // The account is gone, and with it whatever it still had to send.
+          const { store } = getAppStore();
+          store.dispatch(ownerStepsLeft(ownerOf(store.getState().auth.user)));
+          setTimeout(() => void signOutOnPhone(), SIGN_OUT_DELAY_MS);
         },
         failureText: 'Something went wrong!',
       }),

@@ -1,151 +1,30 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goBack } from '@/app/navigationService';
-import type { Order, Subscription } from '@/session/records';
-import { currentRoute, demoUser, expectNotice, renderApp, rootStack } from '@/test/render';
+import type { Order } from '@/session/records';
+import { currentRoute, expectNotice, rootStack } from '@/test/render';
+import { apiUrl, envelope, failure, http, HttpResponse, server } from '@/test/server';
+
 import {
-  apiUrl,
-  envelope,
-  failure,
-  http,
-  HttpResponse,
-  recordRequests,
-  server,
-  type RecordedRequest,
-} from '@/test/server';
+  DELIVERY_DETAILS,
+  DELIVERY_ID,
+  delivery,
+  gets,
+  open,
+  order,
+  ORDER_DETAILS,
+  ORDER_ID,
+  puts,
+  serveBackend,
+  SKIP,
+  type Kind,
+  type StackEntry,
+} from './testBackend';
 
 // The rules of the request layer, each checked once over the screens that use it.
 
-const ORDER_ID = 41;
-const DELIVERY_ID = 7;
-
-type Kind = 'statics' | 'orders' | 'order' | 'subscriptions' | 'subscription' | 'faq';
-type Reply = () => Response;
-
-const order = (status: string): Order => ({
-  id: ORDER_ID,
-  order_number: 'kv-41',
-  status,
-  order_items: [{ id: 1, product_name: 'milk', quantity: 1 }],
-  address: { contact_name: 'Meera Iyer', contact_number: '9876500000' },
-});
-
-const delivery = (status: string): Subscription => ({
-  id: DELIVERY_ID,
-  status,
-  subscription_data: { order_number: 'kv-sub-7', address: { contact_name: 'Asha Rao' } },
-});
-
-/**
- * A backend of one order, one subscription delivery, the lists that hold them, the counters
- * and the FAQ. Status changes follow the real backend's rules (a step already taken is refused
- * with 409). `hold(kind, method)` keeps the next answer back until released; the answer is
- * what the record was when the request arrived. `answerNext(kind, method, reply)` gives one
- * request its own answer.
- */
-function serveBackend(start: { order?: string; delivery?: string; faq?: string[] } = {}) {
-  const state = {
-    order: order(start.order ?? 'confirmed'),
-    delivery: delivery(start.delivery ?? 'active'),
-    faq: (start.faq ?? ['When do I get paid?']).map((title, index) => ({ id: index + 1, title })),
-  };
-  const holds = new Map<string, Promise<void>>();
-  const once = new Map<string, Reply>();
-
-  const answer = async (kind: Kind, method: string, reply: Reply) => {
-    const key = `${method} ${kind}`;
-    const given = once.get(key);
-    once.delete(key);
-    const response = given ? given() : reply();
-    const held = holds.get(key);
-    holds.delete(key);
-    if (held) await held;
-    return response;
-  };
-
-  const refuse = (message: string) => failure(409, message);
-
-  server.use(
-    http.get(apiUrl('delivery/statics'), () =>
-      answer('statics', 'GET', () => HttpResponse.json(envelope({ totalOrder: 1 }))),
-    ),
-    http.get(apiUrl('delivery/order'), () =>
-      answer('orders', 'GET', () => HttpResponse.json(envelope([state.order]))),
-    ),
-    http.get(apiUrl(`delivery/order/${ORDER_ID}`), () =>
-      answer('order', 'GET', () => HttpResponse.json(envelope(state.order))),
-    ),
-    http.put(apiUrl(`delivery/order/${ORDER_ID}`), async ({ request }) => {
-      const { status } = (await request.json()) as { status: string };
-      return answer('order', 'PUT', () => {
-        const from = status === 'shipped' ? 'confirmed' : 'shipped';
-        if (state.order.status !== from) return refuse(`Already ${state.order.status}.`);
-        state.order = { ...state.order, status };
-        return HttpResponse.json(envelope(state.order, `Order is ${status} now.`));
-      });
-    }),
-    http.get(apiUrl('delivery/subscription'), () =>
-      answer('subscriptions', 'GET', () => HttpResponse.json(envelope([state.delivery]))),
-    ),
-    http.get(apiUrl(`delivery/subscription/${DELIVERY_ID}`), () =>
-      answer('subscription', 'GET', () => HttpResponse.json(envelope(state.delivery))),
-    ),
-    http.put(apiUrl(`delivery/subscription/${DELIVERY_ID}`), async ({ request }) => {
-      const { status } = (await request.json()) as { status: string };
-      return answer('subscription', 'PUT', () => {
-        if (['delivered', 'cancelled'].includes(String(state.delivery.status))) {
-          return refuse(`Already ${state.delivery.status}.`);
-        }
-        state.delivery = { ...state.delivery, status };
-        return HttpResponse.json(envelope(state.delivery, `Delivery is ${status} now.`));
-      });
-    }),
-    http.get(apiUrl('faq'), () =>
-      answer('faq', 'GET', () => HttpResponse.json(envelope(state.faq))),
-    ),
-  );
-
-  return {
-    state,
-    hold(kind: Kind, method: 'GET' | 'PUT' = 'GET') {
-      let release = () => {};
-      holds.set(`${method} ${kind}`, new Promise<void>((resolve) => (release = resolve)));
-      return () => act(async () => release());
-    },
-    answerNext(kind: Kind, method: 'GET' | 'PUT', reply: Reply) {
-      once.set(`${method} ${kind}`, reply);
-    },
-  };
-}
-
-type StackEntry = NonNullable<Parameters<typeof renderApp>[0]>['stack'];
-
-const ORDER_DETAILS: StackEntry = [
-  { name: 'HomeScreen' },
-  { name: 'Order', params: { order_date: '' } },
-  { name: 'OrderDetail', params: { orderId: ORDER_ID } },
-];
-const DELIVERY_DETAILS: StackEntry = [
-  { name: 'HomeScreen' },
-  { name: 'Subscription' },
-  { name: 'SubscriptionDetail', params: { subscriptionId: DELIVERY_ID } },
-];
-const SKIP: StackEntry = [
-  ...DELIVERY_DETAILS!,
-  { name: 'CancelSubscription', params: { subscriptionId: DELIVERY_ID } },
-];
-
-async function open(stack: StackEntry) {
-  const requests = recordRequests();
-  const view = await renderApp({ user: demoUser, stack });
-  return { ...view, requests };
-}
-
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 const loader = () => screen.queryByTestId('loader');
-const puts = (requests: RecordedRequest[]) => requests.filter((r) => r.method === 'PUT');
-const gets = (requests: RecordedRequest[], path: string) =>
-  requests.filter((r) => r.method === 'GET' && r.url.pathname === `/api/v1/${path}`);
 const button = (name: string) => screen.getByRole('button', { name });
 const pull = (testID: string) =>
   act(() => void screen.getByTestId(testID).props.refreshControl.props.onRefresh());
@@ -175,7 +54,7 @@ describe('newest answer wins', () => {
     const releaseOlder = backend.hold(kind);
     await pull(list);
     await settle();
-    backend.state.order = order('shipped');
+    backend.state.orders[ORDER_ID] = order('shipped');
     backend.state.delivery = delivery('skipped');
     backend.state.faq = [{ id: 2, title: 'New' }];
     await pull(list);
@@ -352,7 +231,7 @@ describe('a refused step loads the record again', () => {
     await waitFor(() => expect(gets(requests, row.path)).toHaveLength(1));
     await waitFor(() => expect(loader()).toBeNull());
     const taken = row.taken();
-    if ('order_number' in taken) backend.state.order = taken;
+    if ('order_number' in taken) backend.state.orders[ORDER_ID] = taken as Order;
     else backend.state.delivery = taken;
 
     for (const name of row.press) fireEvent.press(await screen.findByText(name));

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useAppStore } from './hooks';
+import { copySaved } from './offlineCopySlice';
 import { settle, showFailure, watchRecord } from './requests';
 import { useScreenIsUp } from './useScreenIsUp';
 
@@ -22,6 +24,11 @@ export interface RecordSource<T> {
   recordKey?: string | null;
   /** The first load starts as the screen opens, so the loader shows from the first frame. */
   loadingAtStart?: boolean;
+  /**
+   * Keeps the last answer on the device under this key, to show when a load gets no answer
+   * and the screen holds nothing newer. Absent: no copy.
+   */
+  copyKey?: string | null;
 }
 
 export interface LoadOptions {
@@ -35,6 +42,8 @@ export interface RecordState<T> {
   loading: boolean;
   /** Loads the record; settles when the answer has been applied. */
   load: (options?: LoadOptions) => Promise<void>;
+  /** The record shown is the offline copy saved at this time (ms); null: a fresh answer. */
+  copySavedAt: number | null;
 }
 
 /**
@@ -45,9 +54,13 @@ export interface RecordState<T> {
  */
 export function useRecord<T>(source: RecordSource<T>): RecordState<T> {
   const { initial, recordKey = null, loadingAtStart = false } = source;
+  const store = useAppStore();
   const [record, setRecord] = useState<T>(initial);
   const [loading, setLoading] = useState(loadingAtStart);
+  const [copySavedAt, setCopySavedAt] = useState<number | null>(null);
   const isUp = useScreenIsUp();
+  // An answer has been shown since the screen opened: a copy would be older.
+  const answered = useRef(false);
   const latest = useRef(source);
   const newest = useRef(0);
   const loudLoads = useRef(0);
@@ -56,10 +69,31 @@ export function useRecord<T>(source: RecordSource<T>): RecordState<T> {
     latest.current = source;
   });
 
-  const apply = useCallback((body: unknown) => {
-    const value = latest.current.read(body);
-    if (value !== KEEP) setRecord(value);
-  }, []);
+  /** Shows an answer's body; one that carries a record is kept as the offline copy too. */
+  const apply = useCallback(
+    (body: unknown) => {
+      const { read, copyKey = null } = latest.current;
+      const value = read(body);
+      if (value === KEEP) return;
+      answered.current = true;
+      setCopySavedAt(null);
+      setRecord(value);
+      if (copyKey !== null) store.dispatch(copySaved({ key: copyKey, body, savedAt: Date.now() }));
+    },
+    [store],
+  );
+
+  /** Without any answer, the last copy stands in for a screen that has nothing newer. */
+  const showCopy = useCallback(() => {
+    const { read, copyKey = null } = latest.current;
+    if (copyKey === null || answered.current) return;
+    const copy = store.getState().offlineCopy.copies[copyKey];
+    if (!copy) return;
+    const value = read(copy.body);
+    if (value === KEEP) return;
+    setRecord(value);
+    setCopySavedAt(copy.savedAt);
+  }, [store]);
 
   const load = useCallback(
     async ({ quiet = false }: LoadOptions = {}) => {
@@ -74,6 +108,7 @@ export function useRecord<T>(source: RecordSource<T>): RecordState<T> {
       if (outcome.kind === 'answer') {
         if (isUp() && own === newest.current) apply(outcome.body);
       } else {
+        if (outcome.kind === 'noAnswer' && isUp()) showCopy();
         showFailure(outcome, failureText, isUp());
       }
       if (!quiet) {
@@ -81,7 +116,7 @@ export function useRecord<T>(source: RecordSource<T>): RecordState<T> {
         if (isUp() && loudLoads.current === 0) setLoading(false);
       }
     },
-    [apply, isUp],
+    [apply, showCopy, isUp],
   );
 
   useEffect(() => {
@@ -96,5 +131,5 @@ export function useRecord<T>(source: RecordSource<T>): RecordState<T> {
     });
   }, [recordKey, load, apply]);
 
-  return { record, loading, load };
+  return { record, loading, load, copySavedAt };
 }

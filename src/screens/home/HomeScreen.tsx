@@ -6,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigate } from '@/app/navigationService';
 import {
   Loader,
+  OfflineCopyLine,
   ScrollContainer,
   SectionHeader,
   titleCase,
@@ -16,6 +17,7 @@ import { fetchStatics } from '@/session/api';
 import { isRecord, isSuccess } from '@/session/envelope';
 import { useAuth } from '@/session/hooks';
 import type { DeliveryStatics } from '@/session/records';
+import { useReloadWhenOnTop } from '@/session/topScreen';
 import { KEEP, useRecord } from '@/session/useRecord';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
@@ -92,11 +94,13 @@ export default function HomeScreen() {
     record: statics,
     loading,
     load,
+    copySavedAt,
   } = useRecord<DeliveryStatics>({
     request: fetchStatics,
     read: readStatics,
     initial: initialStatics,
     failureText: 'Something went wrong!',
+    copyKey: 'statics',
     // The counters load as the dashboard is created, so it starts out loading.
     loadingAtStart: true,
   });
@@ -104,6 +108,7 @@ export default function HomeScreen() {
   useEffect(() => {
     void load();
   }, [load]);
+  useReloadWhenOnTop(load);
 
   return (
     <ScrollContainer
@@ -127,6 +132,7 @@ export default function HomeScreen() {
         </View>
       </View>
 
+      <OfflineCopyLine savedAt={copySavedAt} />
       {SUMMARIES.map(({ title, cards }) => (
         <View key={title}>
           <SectionHeader title={title} />

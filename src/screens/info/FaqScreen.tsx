@@ -5,6 +5,7 @@ import { EmptyRecords, Loader, ScrollContainer, delayPromise, rowKeys } from '@/
 import { fetchFaq } from '@/session/api';
 import { isSuccess, recordsOf } from '@/session/envelope';
 import type { FaqEntry } from '@/session/records';
+import { useReloadWhenOnTop } from '@/session/topScreen';
 import { useRecord } from '@/session/useRecord';
 import { COLOR, SIZE } from '@/theme';
 
@@ -37,6 +38,7 @@ export default function FaqScreen() {
   useEffect(() => {
     void load();
   }, [load]);
+  useReloadWhenOnTop(load);
 
   const refresh = async () => {
     setRefreshing(true);

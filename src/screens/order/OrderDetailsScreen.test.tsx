@@ -276,14 +276,16 @@ describe('OrderDetailsScreen', () => {
     await expectNotice('The delivery of this order has already been started.');
   });
 
-  it('a step without an answer shows the fixed text and keeps the button', async () => {
+  it('a step without an answer is kept, and waits in place of the button', async () => {
     serveOrder(baseOrder, { step: () => HttpResponse.error() });
     const { orderRequests } = await openDetails();
     fireEvent.press(await screen.findByText('Start Delivery'));
-    await expectNotice('Something went wrong!');
+    await expectNotice('Saved. It will be sent when you are back online.');
     await waitFor(() => expect(loader()).toBeNull());
-    expect(screen.getByText('Start Delivery')).toBeTruthy();
+    expect(screen.getByText('Waiting for network: Start Delivery')).toBeTruthy();
+    expect(screen.queryByText('Start Delivery')).toBeNull();
     expect(orderRequests('GET')).toHaveLength(1);
+    expect(orderRequests('PUT')).toHaveLength(1);
   });
 
   it('pull-to-refresh lets go of the indicator at once; a failed reload keeps the record', async () => {

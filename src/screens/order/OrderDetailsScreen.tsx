@@ -14,17 +14,21 @@ import {
   GlobalStyles,
   InfoLine,
   Loader,
+  OfflineCopyLine,
   phoneLine,
   ScrollContainer,
   SectionHeader,
   SummeryItem,
   titleCase,
   toAmount,
+  WaitingStepLine,
 } from '@/components';
 import { fetchOrder } from '@/session/api';
 import { isRecord, isSuccess, recordsOf } from '@/session/envelope';
 import type { Order, OrderItem } from '@/session/records';
 import { orderKey } from '@/session/requests';
+import { useReloadWhenOnTop } from '@/session/topScreen';
+import { useWaitingStep } from '@/session/useOutbox';
 import { KEEP, useRecord } from '@/session/useRecord';
 import { useRecordStep } from '@/session/useRecordStep';
 import { SIZE } from '@/theme';
@@ -47,14 +51,18 @@ export default function OrderDetailsScreen() {
     record: order,
     loading,
     load,
+    copySavedAt,
   } = useRecord<Order | null>({
     request: hasId(orderId) ? request : null,
     read: readOrder,
     initial: null,
     failureText: 'Something went wrong!',
     recordKey,
+    copyKey: recordKey,
   });
   const step = useRecordStep(recordKey);
+  const waiting = useWaitingStep(recordKey);
+  useReloadWhenOnTop(load);
   const [refreshing, setRefreshing] = useState(false);
 
   useFocusEffect(
@@ -103,6 +111,7 @@ export default function OrderDetailsScreen() {
       header={loading || step.running ? <Loader /> : null}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
+      <OfflineCopyLine savedAt={copySavedAt} />
       <SectionHeader title="Order Details" />
       <InfoLine icon="calendar" caption="Order Date " value={formatDate(shown.order_date)} />
       <InfoLine
@@ -149,10 +158,11 @@ export default function OrderDetailsScreen() {
       </View>
 
       <View style={styles.action}>
-        {status === 'confirmed' ? (
+        {waiting ? <WaitingStepLine waiting={waiting} /> : null}
+        {!waiting && status === 'confirmed' ? (
           <Button title="Start Delivery" onPress={handleStartDelivery} disabled={step.inert} />
         ) : null}
-        {status === 'shipped' ? (
+        {!waiting && status === 'shipped' ? (
           <Button title="End Delivery" onPress={handleEndDelivery} disabled={step.inert} />
         ) : null}
       </View>

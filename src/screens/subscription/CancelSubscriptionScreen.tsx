@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { navigate } from '@/app/navigationService';
+import { goBack, navigate } from '@/app/navigationService';
 import type { RootStackParamList } from '@/app/routes';
 import { Button, Loader, ScrollContainer } from '@/components';
 import { subscriptionKey } from '@/session/requests';
@@ -21,8 +21,12 @@ export default function CancelSubscriptionScreen() {
   const handleCancelOrder = () =>
     step.run(
       { kind: 'skip', recordId: subscriptionId, remarks: selectedReason },
-      // The confirmation screen is the feedback of a skip; no notice on top of it.
-      { onSuccess: () => navigate('CancelSubscriptionConfirmation', {}) },
+      {
+        // The confirmation screen is the feedback of a skip; no notice on top of it.
+        onSuccess: () => navigate('CancelSubscriptionConfirmation', {}),
+        // Kept for later: the details show it as waiting.
+        onSaved: goBack,
+      },
     );
 
   return (

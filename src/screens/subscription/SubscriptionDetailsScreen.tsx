@@ -11,13 +11,17 @@ import {
   ConfirmSheet,
   GlobalStyles,
   Loader,
+  OfflineCopyLine,
   ScrollContainer,
   SectionHeader,
+  WaitingStepLine,
 } from '@/components';
 import { fetchSubscription } from '@/session/api';
 import { isRecord, isSuccess } from '@/session/envelope';
 import type { Subscription } from '@/session/records';
 import { subscriptionKey } from '@/session/requests';
+import { useReloadWhenOnTop } from '@/session/topScreen';
+import { useWaitingStep } from '@/session/useOutbox';
 import { KEEP, useRecord } from '@/session/useRecord';
 import { useRecordStep } from '@/session/useRecordStep';
 import { COLOR, SIZE } from '@/theme';
@@ -47,16 +51,19 @@ export default function SubscriptionDetailsScreen() {
     () => fetchSubscription(subscriptionId as RecordId),
     [subscriptionId],
   );
-  const { record, loading, load } = useRecord<Subscription | null>({
+  const { record, loading, load, copySavedAt } = useRecord<Subscription | null>({
     request: hasId(subscriptionId) ? request : null,
     read: readDelivery,
     initial: null,
     failureText: 'Something went wrong!',
     recordKey,
+    copyKey: recordKey,
     // The record is asked for as the screen opens, so it opens with the loader.
     loadingAtStart: hasId(subscriptionId),
   });
   const step = useRecordStep(recordKey);
+  const waiting = useWaitingStep(recordKey);
+  useReloadWhenOnTop(load);
   const [refreshing, setRefreshing] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
 
@@ -102,6 +109,7 @@ export default function SubscriptionDetailsScreen() {
           />
         }
       >
+        <OfflineCopyLine savedAt={copySavedAt} />
         <SectionHeader title="Subscription Details" />
         {record && <SubscriptionInfoBoxes record={record} />}
 
@@ -121,7 +129,12 @@ export default function SubscriptionDetailsScreen() {
         <View style={[GlobalStyles.line, styles.divider]} />
         {record && <SubscriptionPaymentSummary record={record} />}
 
-        {record && !FINAL_STATUSES.includes(status) && (
+        {waiting ? (
+          <View style={styles.waiting}>
+            <WaitingStepLine waiting={waiting} />
+          </View>
+        ) : null}
+        {!waiting && record && !FINAL_STATUSES.includes(status) && (
           <View style={styles.actions}>
             <Button
               title="Cancel"
@@ -159,6 +172,7 @@ const styles = StyleSheet.create({
     marginTop: SIZE.moderateScale(20),
     marginBottom: SIZE.moderateScale(20),
   },
+  waiting: { marginTop: SIZE.moderateScale(20), marginBottom: SIZE.moderateScale(20) },
   half: { flex: 1, width: 'auto' },
   cancel: { backgroundColor: COLOR.error },
 });
