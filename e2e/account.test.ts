@@ -14,6 +14,8 @@ import {
   tourShot,
 } from './support';
 
+import { expectAccessible } from './a11y';
+
 interface FaqEntry {
   id: number;
   title: string;
@@ -47,6 +49,7 @@ test.describe('profile', () => {
     await expect(name).toHaveValue(RAVI.name);
     await expect(page.getByLabel('Contact Number', { exact: true })).toHaveValue('+91 9876543210');
     await expect(page.getByRole('radio', { name: 'Male', exact: true })).toBeChecked();
+    await expectAccessible(page, 'the profile page');
 
     await name.fill('');
     await expect(page.getByText('Full Name is Required')).toBeVisible();
@@ -80,6 +83,7 @@ test('the FAQ from the side menu: entries load and open independently', async ({
   await expect(page.getByText(first.description)).toBeVisible();
   await expect(page.getByText(second.description)).toBeVisible();
   await noticeGone(page);
+  await expectAccessible(page, 'the FAQ with two entries open');
   await tourShot(page, 'faq');
 
   await page.getByRole('button', { name: first.title }).click();

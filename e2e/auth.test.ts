@@ -2,12 +2,17 @@ import { expect, test } from '@playwright/test';
 
 import { DEMO_PASSWORD, notice, openLogin, RAVI, storedSession, tourShot } from './support';
 
+import { expectAccessible } from './a11y';
+
 test('first start: splash, then the login page', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByText('Welcome back', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText("Welcome back you've been missed!")).toBeVisible();
   await expect(page.getByRole('link', { name: 'Terms & Conditions' })).toBeVisible();
+  await expectAccessible(page, 'the login page');
+  // The page has a title though its header shows none.
+  await expect(page).toHaveTitle('Kavro');
   await tourShot(page, 'login');
 });
 
@@ -17,6 +22,7 @@ test('a wrong password shows the backend message and empties both fields', async
   await page.getByLabel('Password', { exact: true }).fill('not-the-password');
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(notice(page, 'Invalid email or password.')).toBeVisible();
+  await expectAccessible(page, 'the login page with a notice');
   await expect(page.getByLabel('Email Address', { exact: true })).toHaveValue('');
   await expect(page.getByLabel('Password', { exact: true })).toHaveValue('');
 });

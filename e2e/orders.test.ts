@@ -12,6 +12,8 @@ import {
   tourShot,
 } from './support';
 
+import { expectAccessible } from './a11y';
+
 interface OrderRow {
   id: number;
   order_number: string;
@@ -50,6 +52,7 @@ test('the orders list shows 20 rows and loads page 2 at its end', async ({ page 
   await expect(orderList(page).getByText(/^Status: /)).toHaveCount(20);
   await expect(orderRow(page, secondPage[0]!.order_number)).toHaveCount(0);
   await noticeGone(page);
+  await expectAccessible(page, 'the orders list');
   await tourShot(page, 'orders');
 
   // Touch drags are not driven here: a mouse wheel over the list scrolls it to its end.
@@ -91,6 +94,7 @@ test('a confirmed order is started and ended from its details', async ({ page })
     )
     .toBe(true);
   await noticeGone(page);
+  await expectAccessible(page, 'the order details');
   await tourShot(page, 'order-details');
 
   await startButton.click();
@@ -98,6 +102,7 @@ test('a confirmed order is started and ended from its details', async ({ page })
   await expect(page.getByText('Shipped', { exact: true })).toBeVisible();
   await expect(personSection).toBeVisible();
   await expect(startButton).toHaveCount(0);
+  await expectAccessible(page, 'a shipped order with its notice');
 
   await endButton.click();
   await expect(notice(page, 'Order delivered successfully.')).toBeVisible();

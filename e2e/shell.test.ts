@@ -18,6 +18,8 @@ import {
   tourShot,
 } from './support';
 
+import { expectAccessible } from './a11y';
+
 interface Statics {
   totalOrder: number;
   totalSubscribedOrder: number;
@@ -48,12 +50,14 @@ test('before sign-in the login footer opens the terms and the privacy policy', a
   await page.getByRole('link', { name: 'Terms & Conditions' }).click();
   await expect(headerTitle(page, 'Term and Condition')).toBeVisible();
   await expect(page.getByText('ACCEPTANCE', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the terms before sign-in');
   await backControl(page).click();
   await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
 
   await page.getByRole('link', { name: 'Privacy Policy' }).click();
   await expect(headerTitle(page, 'Privacy Policy')).toBeVisible();
   await expect(page.getByText('Account Deletion', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the privacy policy before sign-in');
   await backControl(page).click();
   await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Email Address', { exact: true })).toHaveValue('');
@@ -69,6 +73,7 @@ test('the dashboard greets the user and shows the counters the backend computed'
 
   // A clean picture: the sign-in notice has had its time.
   await noticeGone(page);
+  await expectAccessible(page, 'the dashboard');
   await tourShot(page, 'dashboard');
 });
 
@@ -80,6 +85,7 @@ test('the side menu shows who is signed in and switches pages', async ({ page })
   await openMenu(page);
   await expect(page.getByText(RAVI.name, { exact: true }).first()).toBeInViewport();
   await expect(page.getByText(RAVI.email, { exact: true })).toBeInViewport();
+  await expectAccessible(page, 'the side menu');
   await tourShot(page, 'side-menu');
 
   // The row of the page shown does nothing: the menu stays open on the dashboard.
@@ -102,6 +108,7 @@ test('the side menu shows who is signed in and switches pages', async ({ page })
     await menuRow(page, label).click();
     await expect(headerTitle(page, label)).toBeVisible();
     await expect(page.getByText(line, { exact: true })).toBeVisible();
+    await expectAccessible(page, `the ${label} page`);
     // Only the Profile page carries the delete-user button.
     await expect(page.getByRole('button', { name: 'Delete account' })).toBeHidden();
   }
@@ -123,6 +130,8 @@ test('logout through the dialog ends on a fresh login page without the token', a
   await openMenu(page);
   await menuRow(page, 'Logout').click();
   await expect(question).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Logout' })).toBeVisible();
+  await expectAccessible(page, 'the logout dialog');
   await expect(menuRow(page, 'Logout')).not.toBeInViewport();
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(question).toBeHidden();
@@ -154,9 +163,12 @@ test('deleting the account ends on the login page and the account can no longer 
   await openMenu(page);
   await expect(page.getByText(PRIYA.email, { exact: true })).toBeInViewport();
   await menuRow(page, 'Profile').click();
+  await expectAccessible(page, 'the Profile page');
   await page.getByRole('button', { name: 'Delete account', exact: true }).click();
   await expect(page.getByText('Account Delete', { exact: true })).toBeVisible();
   await expect(page.getByText('Are you sure want to Delete Your Account?')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Account Delete' })).toBeVisible();
+  await expectAccessible(page, 'the deletion sheet');
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
 
   await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();

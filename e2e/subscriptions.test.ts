@@ -12,6 +12,8 @@ import {
   tourShot,
 } from './support';
 
+import { expectAccessible } from './a11y';
+
 interface DeliveryRow {
   id: number;
   status: string;
@@ -102,6 +104,7 @@ test('a delivery is marked delivered from its details and the list shows it', as
   await signIn(page);
   await openDeliveries(page, 'Total Subscribed Order');
   await expect(deliveryRows(page)).toHaveCount(20);
+  await expectAccessible(page, 'the subscription list');
   const details = await openDetails(page, picked);
 
   await expect(details.getByText('Products', { exact: true })).toBeVisible();
@@ -116,6 +119,7 @@ test('a delivery is marked delivered from its details and the list shows it', as
     )
     .toBe(true);
   await noticeGone(page);
+  await expectAccessible(page, 'the subscription details');
   await tourShot(page, 'subscription-details');
 
   const changes: string[] = [];
@@ -137,6 +141,8 @@ test('a delivery is marked delivered from its details and the list shows it', as
   await expect(
     sheet.getByText('Are you sure want to delivered subscription?', { exact: true }),
   ).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Delivered Subscription' })).toBeVisible();
+  await expectAccessible(page, 'the delivered sheet');
   await sheet.getByRole('button', { name: 'Confirm', exact: true }).click();
 
   await expect(notice(page, 'Your Subscription Has Been Delivered!')).toBeVisible();
@@ -167,16 +173,20 @@ test('a delivery skipped with a reason leads back to a dashboard with nothing be
     page.getByRole('heading', { name: 'Why are you cancelling your subscription?', exact: true }),
   ).toBeVisible();
   await expect(page.getByRole('radio')).toHaveCount(7);
-  // The rows' checked state does not reach the page on web, so the filled mark tells the choice.
-  const chosen = page.getByRole('radio').filter({ hasText: FILLED_MARK });
+  // One row is checked, and it is the one that shows the filled mark.
+  const chosen = page.getByRole('radio', { checked: true });
   await expect(chosen).toHaveCount(1);
   await expect(chosen).toHaveAccessibleName('Customer Unavailable');
+  await expect(page.getByRole('radio').filter({ hasText: FILLED_MARK })).toHaveAccessibleName(
+    'Customer Unavailable',
+  );
   await page.getByRole('radio', { name: 'Vehicle Breakdown', exact: true }).click();
   await expect(chosen).toHaveAccessibleName('Vehicle Breakdown');
   await page.getByText('Personal Emergency', { exact: true }).click();
   await expect(chosen).toHaveCount(1);
   await expect(chosen).toHaveAccessibleName('Personal Emergency');
   await noticeGone(page);
+  await expectAccessible(page, 'the skip screen');
   await tourShot(page, 'skip-reasons');
 
   await page.getByRole('button', { name: 'Cancel Now', exact: true }).click();
@@ -190,6 +200,7 @@ test('a delivery skipped with a reason leads back to a dashboard with nothing be
       { exact: true },
     ),
   ).toBeVisible();
+  await expectAccessible(page, 'the skip confirmation');
 
   await page.getByRole('button', { name: 'Back to Home', exact: true }).click();
   await expect(page.getByText('Overall Summary')).toBeVisible();
@@ -213,6 +224,7 @@ test("today's subscription orders shows only the deliveries of today", async ({ 
   await signIn(page);
   await openDeliveries(page, "Today's Subscription Orders");
   await expect(deliveryRows(page)).toHaveCount(todays.length);
+  await expectAccessible(page, "today's subscription list");
   // Order numbers repeat across the deliveries of one subscription: each is counted.
   const counts = new Map<string, number>();
   for (const { subscription_data: data } of todays) {

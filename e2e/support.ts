@@ -64,10 +64,12 @@ export async function apiGet<T>(token: string, path: string): Promise<T> {
   return ((await response.json()) as { data: T }).data;
 }
 
-/** A row of the side menu by its label; the row's name starts with its glyph. */
+/** A row of the side menu by its label, which is the row's whole name. */
 export function menuRow(page: Page, label: string) {
-  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return page.getByRole('button', { name: new RegExp(`^\\W+${escaped}$`) });
+  return page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', {
+    name: label,
+    exact: true,
+  });
 }
 
 /** Opens the side menu from the dashboard's own button or from a page header's menu button. */
@@ -98,4 +100,22 @@ export function localDate(day = new Date()): string {
 /** Waits until no notice is on screen (a hidden notice slides away below the screen). */
 export async function noticeGone(page: Page) {
   await expect(page.getByTestId('notice')).not.toBeInViewport();
+}
+
+/**
+ * From the dashboard to the skip screen of a delivery that can still be skipped, without
+ * skipping it.
+ */
+export async function openSkipScreen(page: Page) {
+  await page.getByRole('button', { name: /^Total Subscribed Order: / }).click();
+  await expect(headerTitle(page, 'Subscription')).toBeVisible();
+  const open = page
+    .getByTestId('subscription-list')
+    .getByRole('button')
+    .filter({ hasText: 'Active' });
+  await open.first().click();
+  await expect(headerTitle(page, 'Subscription Details')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(headerTitle(page, 'Cancel subscription Confirmation')).toBeVisible();
+  await expect(page.getByRole('radio')).toHaveCount(7);
 }

@@ -1,10 +1,11 @@
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
-import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { mkdirSync } from 'node:fs';
-import { isEmpty, openDatabase, type DB } from './db.ts';
-import { sendFailure, success } from './envelope.ts';
+import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+import { databaseBusy, isBusyError, isEmpty, openDatabase, type DB } from './db.ts';
+import { failure, sendFailure, success } from './envelope.ts';
 import { ApiError, MESSAGES } from './errors.ts';
 import { defaultOptions, type ServerOptions } from './options.ts';
 import { Records, type UserRow } from './records.ts';
@@ -12,7 +13,7 @@ import { seedDemo } from './seed.ts';
 import { authRoutes } from './routes/auth.ts';
 import { deliveryRoutes } from './routes/delivery.ts';
 import { accountRoutes } from './routes/account.ts';
-import { authenticate } from './auth.ts';
+import { authenticator } from './auth.ts';
 
 export interface AppContext {
   db: DB;
@@ -44,7 +45,11 @@ export async function buildServer(
 
   if (isEmpty(db) && options.seed !== 'none') {
     const seed = options.seed === 'demo' ? seedDemo : options.seed;
-    seed(db, { now: now(), demoPassword: options.demoPassword });
+    await seed(db, {
+      now: now(),
+      demoPassword: options.demoPassword,
+      passwordCost: options.passwordCost,
+    });
   }
 
   const app = Fastify({
@@ -52,24 +57,94 @@ export async function buildServer(
     // One compact line per request instead (onResponse below).
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 64 * 1024,
-    // verbose: validation errors carry the failing property's schema, whose
-    // description is the message we show.
-    ajv: { customOptions: { verbose: true } },
+    ajv: {
+      customOptions: {
+        // verbose: validation errors carry the failing property's schema, whose
+        // description is the message we show.
+        verbose: true,
+        // A value of the wrong JSON type is refused, never turned into another one
+        // (true into "true", ["female"] into "female"). Query values are texts, checked by pattern.
+        coerceTypes: false,
+      },
+    },
+    // Answers for what never reaches a route, in the envelope like everything else.
+    clientErrorHandler: answerClientError,
+    frameworkErrors: (error, _request, reply) => {
+      if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
+        return sendFailure(reply, 414, 'The requested address is too long.');
+      }
+      if (error.code === 'FST_ERR_BAD_URL') {
+        return sendFailure(reply, 400, 'The requested address is not valid.');
+      }
+      reply.log.error({ err: error }, 'request failed');
+      return sendFailure(reply, 500, MESSAGES.serverError);
+    },
+    // Requests that arrive while the server shuts down are answered below, in the envelope.
+    return503OnClosing: false,
+    // Answered below in the envelope instead of node's bare 400.
+    http: { requireHostHeader: false },
   });
 
   app.decorate('kavro', { db, records: new Records(db), options, now });
   app.decorateRequest('auth', null);
   app.addHook('onClose', async () => db.close());
 
-  app.addHook('onResponse', async (request, reply) => {
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  // The hooks that run on every request take a callback: cheaper than a promise each.
+  app.addHook('onRequest', (request, reply, done) => {
+    if (closing) {
+      reply.header('connection', 'close');
+      done(new ApiError(503, MESSAGES.closing, { 'retry-after': '5' }));
+    } else if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      done(new ApiError(400, 'The request has no Host header.'));
+    } else {
+      done();
+    }
+  });
+  // What node would answer on its own, without a body: in the envelope as well.
+  app.server.on('checkExpectation', (_request: IncomingMessage, response: ServerResponse) => {
+    const body = JSON.stringify(failure(417, 'Only "Expect: 100-continue" is understood.'));
+    response
+      .writeHead(417, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': Buffer.byteLength(body),
+      })
+      .end(body);
+  });
+  app.server.on('connect', (_request: IncomingMessage, socket: Socket) =>
+    answerOnSocket(socket, 405, 'This method is not allowed here.'),
+  );
+
+  // Every route, so that a wrong method on a known address can answer 405 with Allow.
+  const routes = new RouteTable();
+  app.addHook('onRoute', (route) => routes.add(route.method, route.url));
+
+  app.addHook('onResponse', (request, reply, done) => {
     request.log.info(
       `${request.method} ${request.url} -> ${reply.statusCode} (${Math.round(reply.elapsedTime)} ms)`,
     );
+    done();
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error.validation) return sendFailure(reply, 400, validationMessage(error));
-    if (error instanceof ApiError) return sendFailure(reply, error.statusCode, error.message);
+    if (error.validation) {
+      // A query that is not understood is a bad request; a body member of the wrong type or
+      // value is understood but cannot be processed.
+      const status = error.validationContext === 'body' ? 422 : 400;
+      return sendFailure(reply, status, validationMessage(error));
+    }
+    if (error instanceof ApiError) {
+      reply.headers(error.headers);
+      return sendFailure(reply, error.statusCode, error.message);
+    }
+    if (isBusyError(error)) {
+      const busy = databaseBusy();
+      reply.headers(busy.headers);
+      return sendFailure(reply, busy.statusCode, busy.message);
+    }
     const status = error.statusCode;
     // The picture folder answers 403 for a directory; to the outside there is simply nothing there.
     if (status === 403) return sendFailure(reply, 404, MESSAGES.routeNotFound);
@@ -81,19 +156,30 @@ export async function buildServer(
     return sendFailure(reply, 500, MESSAGES.serverError);
   });
 
-  app.setNotFoundHandler((_request, reply) => sendFailure(reply, 404, MESSAGES.routeNotFound));
+  app.setNotFoundHandler((request, reply) => {
+    const allowed = routes.methodsFor(request.url);
+    if (allowed.length === 0) return sendFailure(reply, 404, MESSAGES.routeNotFound);
+    reply.header('allow', allowed.join(', '));
+    return sendFailure(reply, 405, 'This method is not allowed here.');
+  });
+
+  // A last guard for answers made by plugins on their own (e.g. a malformed CORS preflight):
+  // an error without our envelope gets one.
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    const code = reply.statusCode;
+    if (code < 400 || String(reply.getHeader('content-type')).startsWith('application/json')) {
+      done(null, payload);
+      return;
+    }
+    reply.type('application/json; charset=utf-8');
+    done(null, JSON.stringify(failure(code, genericMessage(code))));
+  });
 
   await app.register(cors, {
     origin: options.corsOrigins.length > 0 ? options.corsOrigins : false,
     methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
-  });
-
-  // Only the sign-in route opts in (config.rateLimit on the route).
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: () => new ApiError(429, MESSAGES.tooManyLogins),
   });
 
   try {
@@ -122,7 +208,7 @@ export async function buildServer(
   await app.register(authRoutes, { prefix: '/api' });
   await app.register(
     async (v1) => {
-      v1.addHook('onRequest', authenticate);
+      v1.addHook('onRequest', authenticator(db, now));
       await v1.register(deliveryRoutes);
       await v1.register(accountRoutes);
     },
@@ -151,6 +237,81 @@ function validationMessage(error: FastifyError): string {
       : 'The request is not valid.';
   }
   return first.parentSchema?.description ?? `${field} ${first.message ?? 'is not valid'}.`;
+}
+
+/**
+ * Requests node's HTTP parser refuses (a broken request line, an unknown method, both
+ * Content-Length and Transfer-Encoding, headers over the size limit) or that time out: answered
+ * on the socket in the envelope, then the connection is closed (its framing can't be trusted).
+ */
+function answerClientError(
+  this: FastifyInstance,
+  error: Error & { code?: string },
+  socket: Socket,
+) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  let code = 400;
+  let message = 'The request could not be understood.';
+  if (error.code === 'HPE_HEADER_OVERFLOW') {
+    code = 431;
+    message = 'The request headers are too large.';
+  } else if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+    code = 408;
+    message = 'The request took too long to arrive.';
+  }
+  this.log.debug({ err: error }, 'refused a malformed request');
+  answerOnSocket(socket, code, message);
+}
+
+/** Writes a whole answer in the envelope straight to the socket, then closes it. */
+function answerOnSocket(socket: Socket, code: number, message: string): void {
+  if (socket.writable) {
+    const body = JSON.stringify(failure(code, message));
+    socket.write(
+      `HTTP/1.1 ${code} ${STATUS_CODES[code]}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+        'Connection: close\r\n\r\n' +
+        body,
+    );
+  }
+  socket.destroy();
+}
+
+/** A path parameter as the router takes it: up to its default maxParamLength of 100. */
+const PARAM = '[^/]{1,100}';
+
+/** Route patterns by method; wildcard routes (pictures, CORS preflight) take any address and are left out. */
+class RouteTable {
+  private readonly routes: { pattern: RegExp; methods: string[] }[] = [];
+
+  add(method: string | string[], url: string): void {
+    if (url.includes('*')) return;
+    const source = url
+      .split('/')
+      .map((part) => (part.startsWith(':') ? PARAM : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+      .join('/');
+    const pattern = new RegExp(`^${source}$`);
+    const methods = Array.isArray(method) ? method : [method];
+    const known = this.routes.find((r) => r.pattern.source === pattern.source);
+    if (known) known.methods.push(...methods);
+    else this.routes.push({ pattern, methods: [...methods] });
+  }
+
+  /** The methods served at this address, sorted; none when the address is unknown. */
+  methodsFor(url: string): string[] {
+    const path = url.split('?')[0] ?? '';
+    const methods = new Set<string>();
+    for (const r of this.routes) if (r.pattern.test(path)) r.methods.forEach((m) => methods.add(m));
+    return [...methods].sort();
+  }
+}
+
+function genericMessage(status: number): string {
+  if (status === 400) return 'The request could not be understood.';
+  if (status === 404) return MESSAGES.routeNotFound;
+  if (status >= 500) return MESSAGES.serverError;
+  return 'The request could not be handled.';
 }
 
 function clientErrorMessage(error: FastifyError, status: number): string {

@@ -19,24 +19,25 @@ interface SessionRow extends UserRow {
   token_id: number;
 }
 
-/** onRequest hook of every /api/v1 route: a live bearer token of a live account, or 401. */
-export async function authenticate(request: FastifyRequest): Promise<void> {
-  const { db, now } = request.server.kavro;
-  const match = /^Bearer[ ]+(\S+)[ ]*$/i.exec(request.headers.authorization ?? '');
-  const token = match?.[1];
-  if (!token || !TOKEN_PATTERN.test(token)) throw new ApiError(401, MESSAGES.sessionExpired);
+/** The onRequest hook of every /api/v1 route: a live bearer token of a live account, or 401. */
+export function authenticator(db: DB, now: () => Date) {
+  // Prepared once: preparing costs more than running this lookup.
+  const findSession = db.prepare(
+    `SELECT u.*, t.id AS token_id
+     FROM tokens t JOIN users u ON u.id = t.user_id
+     WHERE t.token_hash = ? AND t.revoked_at IS NULL AND t.expires_at > ? AND u.deleted_at IS NULL`,
+  );
+  return async function authenticate(request: FastifyRequest): Promise<void> {
+    const match = /^Bearer[ ]+(\S+)[ ]*$/i.exec(request.headers.authorization ?? '');
+    const token = match?.[1];
+    if (!token || !TOKEN_PATTERN.test(token)) throw new ApiError(401, MESSAGES.sessionExpired);
 
-  const row = db
-    .prepare(
-      `SELECT u.*, t.id AS token_id
-       FROM tokens t JOIN users u ON u.id = t.user_id
-       WHERE t.token_hash = ? AND t.revoked_at IS NULL AND t.expires_at > ? AND u.deleted_at IS NULL`,
-    )
-    .get(sha256Hex(token), now().toISOString()) as SessionRow | undefined;
-  if (!row) throw new ApiError(401, MESSAGES.sessionExpired);
+    const row = findSession.get(sha256Hex(token), now().toISOString()) as SessionRow | undefined;
+    if (!row) throw new ApiError(401, MESSAGES.sessionExpired);
 
-  const { token_id: tokenId, ...user } = row;
-  request.auth = { user, tokenId };
+    const { token_id: tokenId, ...user } = row;
+    request.auth = { user, tokenId };
+  };
 }
 
 /** The signed-in person of a request that passed authenticate. */

@@ -8,7 +8,7 @@ import {
   type ServerOptions,
 } from './options.ts';
 
-export interface Config extends Omit<ServerOptions, 'seed' | 'now' | 'logger'> {
+export interface Config extends Omit<ServerOptions, 'seed' | 'now' | 'logger' | 'passwordCost'> {
   port: number;
   host: string;
 }

@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { ApiError, MESSAGES } from './errors.ts';
 
 export type DB = Database.Database;
 
@@ -127,6 +129,18 @@ CREATE TABLE IF NOT EXISTS subscription_delivery_items (
 );
 CREATE INDEX IF NOT EXISTS delivery_items_delivery ON subscription_delivery_items(delivery_id, position);
 
+-- Failed sign-ins, per client address (a fixed window) and per account (a growing wait).
+-- Kept here so a restart does not hand out a fresh allowance. Times are epoch milliseconds.
+CREATE TABLE IF NOT EXISTS login_limits (
+  scope        TEXT NOT NULL CHECK (scope IN ('address', 'account')),
+  key          TEXT NOT NULL,
+  failures     INTEGER NOT NULL,
+  window_start INTEGER NOT NULL,
+  last_failure INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (scope, key)
+) WITHOUT ROWID;
+
 CREATE TABLE IF NOT EXISTS faqs (
   id          INTEGER PRIMARY KEY,
   title       TEXT NOT NULL,
@@ -145,15 +159,31 @@ const TABLES = [
   'orders',
   'addresses',
   'tokens',
+  'login_limits',
   'users',
   'faqs',
   'meta',
 ];
 
+/**
+ * How long one statement waits for another connection's write lock. better-sqlite3 waits
+ * synchronously, with the event loop stopped, so this stays short; longer waits are the
+ * asynchronous retries of withWriteRetry.
+ */
+export const BUSY_TIMEOUT_MS = 10;
+/** How long a write keeps retrying a locked database before it answers 503. */
+export const WRITE_RETRY_BUDGET_MS = 1000;
+
 export function openDatabase(path: string): DB {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
-  const db = new Database(path);
-  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  const db = new Database(path, { timeout: BUSY_TIMEOUT_MS });
+  if (path !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    // FULL syncs the log on every commit: a delivery marked done and acknowledged to the phone
+    // survives a power cut too, not only a crash of this process (all NORMAL promises in WAL).
+    // Writes are a tap each, so the extra fsync costs nothing that matters; reads never sync.
+    db.pragma('synchronous = FULL');
+  }
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   return db;
@@ -181,4 +211,36 @@ export function setMeta(db: DB, key: string, value: string): void {
   db.prepare(
     'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
   ).run(key, value);
+}
+
+/** SQLITE_BUSY and its variants, SQLITE_LOCKED: another connection holds the lock. */
+export function isBusyError(err: unknown): boolean {
+  const code = (err as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(code);
+}
+
+/**
+ * Runs a write, retrying while another connection holds the database's write lock. The waits
+ * between tries are timers, so health checks and reads (which WAL lets through) keep being
+ * answered meanwhile. Gives up with a 503 once the budget is spent.
+ */
+export async function withWriteRetry<T>(
+  write: () => T,
+  budgetMs = WRITE_RETRY_BUDGET_MS,
+): Promise<T> {
+  const deadline = Date.now() + budgetMs;
+  for (let delay = 10; ; delay = Math.min(delay * 2, 200)) {
+    try {
+      return write();
+    } catch (err) {
+      if (!isBusyError(err)) throw err;
+      const left = deadline - Date.now();
+      if (left <= 0) throw databaseBusy();
+      await sleep(Math.min(delay, left));
+    }
+  }
+}
+
+export function databaseBusy(): ApiError {
+  return new ApiError(503, MESSAGES.databaseBusy, { 'retry-after': '1' });
 }

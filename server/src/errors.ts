@@ -1,11 +1,14 @@
 /** An error whose message is safe to show to the person using the app. */
 export class ApiError extends Error {
   readonly statusCode: number;
+  /** Sent with the answer, e.g. Retry-After. */
+  readonly headers: Record<string, string>;
 
-  constructor(statusCode: number, message: string) {
+  constructor(statusCode: number, message: string, headers: Record<string, string> = {}) {
     super(message);
     this.name = 'ApiError';
     this.statusCode = statusCode;
+    this.headers = headers;
   }
 }
 
@@ -13,7 +16,8 @@ export const MESSAGES = {
   sessionExpired: 'Your session has expired. Please log in again.',
   invalidCredentials: 'Invalid email or password.',
   badAppKey: 'This app is not allowed to sign in. Please update the app and try again.',
-  tooManyLogins: 'Too many sign-in attempts. Please wait a minute and try again.',
+  databaseBusy: 'The server is busy. Please try again in a moment.',
+  closing: 'The server is restarting. Please try again in a moment.',
   orderNotFound: 'Order not found.',
   subscriptionNotFound: 'Subscription delivery not found.',
   routeNotFound: 'The requested address was not found on this server.',

@@ -2,6 +2,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyServerOptions } from 'fastify';
 import type { SeedFunction } from './seed.ts';
+import { DEFAULT_PASSWORD_COST, type ScryptCost } from './security.ts';
 
 /** The server folder (this file lives in server/src). */
 export const SERVER_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -24,9 +25,11 @@ export interface ServerOptions {
   demoPassword: string;
   /** Browser origins allowed to call the API. */
   corsOrigins: string[];
-  /** Sign-in attempts allowed per client address within loginRateWindowMs. */
+  /** Failed sign-ins allowed per client address within loginRateWindowMs. */
   loginRateMax: number;
   loginRateWindowMs: number;
+  /** scrypt work factors for new password hashes; older hashes are redone at the next sign-in. */
+  passwordCost: ScryptCost;
   /** Served at the origin root: product pictures live in uploads/. */
   publicDir: string;
   /**
@@ -47,6 +50,7 @@ export function defaultOptions(): ServerOptions {
     corsOrigins: [...DEFAULT_CORS_ORIGINS],
     loginRateMax: 10,
     loginRateWindowMs: 60_000,
+    passwordCost: DEFAULT_PASSWORD_COST,
     publicDir: resolve(SERVER_DIR, 'public'),
     seed: 'demo',
     now: () => new Date(),

@@ -1,6 +1,7 @@
 // Reads rows for the signed-in delivery person and shapes them into the records
 // the app reads. Every query is scoped by delivery_user_id: another person's
 // rows are simply not found.
+import type { Statement } from 'better-sqlite3';
 import type { DB } from './db.ts';
 import { toMoneyText } from './money.ts';
 
@@ -50,69 +51,84 @@ export interface AddressRecord {
   address_type: string;
 }
 
-interface AddressColumns {
-  a_house_number: string;
-  a_street_address: string;
-  a_area: string;
-  a_pincode: string;
-  a_contact_name: string;
-  a_contact_number: string;
-  a_address_type: string;
+// Rows are read as arrays (better-sqlite3's raw mode), in the order of each SELECT list: a
+// page of orders is some thousand values, and naming each one in an object per row costs
+// about as much again as reading it.
+
+const ADDRESS_COLUMNS = `a.house_number, a.street_address, a.area, a.pincode, a.contact_name,
+  a.contact_number, a.address_type`;
+type AddressColumns = [string, string, string, string, string, string, string];
+
+function toAddress([
+  house_number,
+  street_address,
+  area,
+  pincode,
+  contact_name,
+  contact_number,
+  address_type,
+]: AddressColumns): AddressRecord {
+  return {
+    house_number,
+    street_address,
+    area,
+    pincode,
+    contact_name,
+    contact_number,
+    address_type,
+  };
 }
 
-const ADDRESS_COLUMNS = `
-  a.house_number AS a_house_number, a.street_address AS a_street_address, a.area AS a_area,
-  a.pincode AS a_pincode, a.contact_name AS a_contact_name, a.contact_number AS a_contact_number,
-  a.address_type AS a_address_type`;
+/** The delivery person of every row: the signed-in person, whose rows alone are read. */
+export interface Person {
+  id: number;
+  full_name: string;
+  contact_number: string | null;
+}
 
-function toAddress(r: AddressColumns): AddressRecord {
-  return {
-    house_number: r.a_house_number,
-    street_address: r.a_street_address,
-    area: r.a_area,
-    pincode: r.a_pincode,
-    contact_name: r.a_contact_name,
-    contact_number: r.a_contact_number,
-    address_type: r.a_address_type,
-  };
+type PersonData = { full_name: string; contact_number: string | null };
+
+function personData(person: Person): PersonData {
+  return { full_name: person.full_name, contact_number: person.contact_number };
 }
 
 // ---------------------------------------------------------------- orders
 
-interface OrderRow extends AddressColumns {
-  id: number;
-  order_number: string;
-  order_date: string;
-  status: string;
-  payment_status: string;
-  sub_total: number;
-  handling_charge: number;
-  small_cart_charge: number;
-  delivery_charge: number;
-  shipped_at: string | null;
-  delivered_at: string | null;
-  dp_full_name: string;
-  dp_contact_number: string | null;
-}
-
-interface OrderItemRow {
-  id: number;
-  order_id: number;
-  product_name: string;
-  product_image: string | null;
-  variant: string;
-  unit: string;
-  unit_price: number;
-  quantity: number;
-}
-
 const ORDER_SELECT = `
   SELECT o.id, o.order_number, o.order_date, o.status, o.payment_status, o.sub_total,
          o.handling_charge, o.small_cart_charge, o.delivery_charge, o.shipped_at, o.delivered_at,
-         u.full_name AS dp_full_name, u.contact_number AS dp_contact_number, ${ADDRESS_COLUMNS}
+         ${ADDRESS_COLUMNS}
   FROM orders o
-  JOIN addresses a ON a.id = o.address_id
-  JOIN users u ON u.id = o.delivery_user_id`;
+  JOIN addresses a ON a.id = o.address_id`;
+type OrderColumns = [
+  id: number,
+  order_number: string,
+  order_date: string,
+  status: string,
+  payment_status: string,
+  sub_total: number,
+  handling_charge: number,
+  small_cart_charge: number,
+  delivery_charge: number,
+  shipped_at: string | null,
+  delivered_at: string | null,
+  ...address: AddressColumns,
+];
+
+const ORDER_ITEMS_SELECT = `
+  SELECT order_id, id, product_name, product_image, variant, unit, unit_price, quantity
+  FROM order_items WHERE order_id IN (SELECT value FROM json_each(?))
+  ORDER BY order_id, position, id`;
+type OrderItemColumns = [
+  order_id: number,
+  id: number,
+  product_name: string,
+  product_image: string | null,
+  variant: string,
+  unit: string,
+  unit_price: number,
+  quantity: number,
+];
 
 export interface ListQuery {
   limit: number;
@@ -123,112 +139,137 @@ export interface ListQuery {
 export class Records {
   private readonly q;
 
-  constructor(private readonly db: DB) {
+  constructor(db: DB) {
+    const rows = (sql: string) => db.prepare(sql).raw(true);
     this.q = {
-      orderPage: db.prepare(`${ORDER_SELECT}
+      orderPage: rows(`${ORDER_SELECT}
         WHERE o.delivery_user_id = ?
         ORDER BY o.order_date DESC, o.id DESC LIMIT ? OFFSET ?`),
-      orderPageByDate: db.prepare(`${ORDER_SELECT}
+      orderPageByDate: rows(`${ORDER_SELECT}
         WHERE o.delivery_user_id = ? AND o.order_date BETWEEN ? || ' 00:00:00' AND ? || ' 23:59:59'
         ORDER BY o.order_date DESC, o.id DESC LIMIT ? OFFSET ?`),
-      orderById: db.prepare(`${ORDER_SELECT} WHERE o.id = ? AND o.delivery_user_id = ?`),
-      orderItems: db.prepare(`
-        SELECT id, order_id, product_name, product_image, variant, unit, unit_price, quantity
-        FROM order_items WHERE order_id IN (SELECT value FROM json_each(?))
-        ORDER BY order_id, position, id`),
-      deliveryPage: db.prepare(`${DELIVERY_SELECT}
+      orderById: rows(`${ORDER_SELECT} WHERE o.id = ? AND o.delivery_user_id = ?`),
+      orderItems: rows(ORDER_ITEMS_SELECT),
+      deliveryPage: rows(`${DELIVERY_SELECT}
         WHERE d.delivery_user_id = ?
         ORDER BY d.delivery_date DESC, d.id DESC LIMIT ? OFFSET ?`),
-      deliveryPageByDate: db.prepare(`${DELIVERY_SELECT}
+      deliveryPageByDate: rows(`${DELIVERY_SELECT}
         WHERE d.delivery_user_id = ? AND d.delivery_date = ?
         ORDER BY d.delivery_date DESC, d.id DESC LIMIT ? OFFSET ?`),
-      deliveryById: db.prepare(`${DELIVERY_SELECT} WHERE d.id = ? AND d.delivery_user_id = ?`),
-      deliveryItems: db.prepare(`
-        SELECT i.id, i.delivery_id, i.quantity, i.unit_price, i.discount_price, i.total_price,
-               p.id AS p_id, p.product_name AS p_product_name, p.title AS p_title,
-               p.product_image AS p_product_image, p.banner_img AS p_banner_img,
-               p.variant AS p_variant, p.unit AS p_unit, p.unit_price AS p_unit_price,
-               p.discount_price AS p_discount_price
-        FROM subscription_delivery_items i JOIN products p ON p.id = i.product_id
-        WHERE i.delivery_id IN (SELECT value FROM json_each(?))
-        ORDER BY i.delivery_id, i.position, i.id`),
+      deliveryById: rows(`${DELIVERY_SELECT} WHERE d.id = ? AND d.delivery_user_id = ?`),
+      deliveryItems: rows(DELIVERY_ITEMS_SELECT),
     };
   }
 
-  listOrders(userId: number, { limit, page, date }: ListQuery) {
+  listOrders(person: Person, { limit, page, date }: ListQuery) {
     const offset = (page - 1) * limit;
     const rows = (
       date
-        ? this.q.orderPageByDate.all(userId, date, date, limit, offset)
-        : this.q.orderPage.all(userId, limit, offset)
-    ) as OrderRow[];
-    return this.withOrderItems(rows);
+        ? this.q.orderPageByDate.all(person.id, date, date, limit, offset)
+        : this.q.orderPage.all(person.id, limit, offset)
+    ) as OrderColumns[];
+    return this.withOrderItems(rows, person);
   }
 
-  getOrder(userId: number, id: number) {
-    const row = this.q.orderById.get(id, userId) as OrderRow | undefined;
-    return row ? this.withOrderItems([row])[0] : undefined;
+  getOrder(person: Person, id: number) {
+    const row = this.q.orderById.get(id, person.id) as OrderColumns | undefined;
+    return row ? this.withOrderItems([row], person)[0] : undefined;
   }
 
-  private withOrderItems(rows: OrderRow[]) {
-    if (rows.length === 0) return [];
-    const items = this.q.orderItems.all(JSON.stringify(rows.map((r) => r.id))) as OrderItemRow[];
-    const byOrder = groupBy(items, (i) => i.order_id);
-    return rows.map((r) => toOrder(r, byOrder.get(r.id) ?? []));
+  private withOrderItems(rows: OrderColumns[], person: Person) {
+    return withItems(rows, this.q.orderItems, person, toOrder);
   }
 
-  listDeliveries(userId: number, { limit, page, date }: ListQuery) {
+  listDeliveries(person: Person, { limit, page, date }: ListQuery) {
     const offset = (page - 1) * limit;
     const rows = (
       date
-        ? this.q.deliveryPageByDate.all(userId, date, limit, offset)
-        : this.q.deliveryPage.all(userId, limit, offset)
-    ) as DeliveryRow[];
-    return this.withDeliveryItems(rows);
+        ? this.q.deliveryPageByDate.all(person.id, date, limit, offset)
+        : this.q.deliveryPage.all(person.id, limit, offset)
+    ) as DeliveryColumns[];
+    return this.withDeliveryItems(rows, person);
   }
 
-  getDelivery(userId: number, id: number) {
-    const row = this.q.deliveryById.get(id, userId) as DeliveryRow | undefined;
-    return row ? this.withDeliveryItems([row])[0] : undefined;
+  getDelivery(person: Person, id: number) {
+    const row = this.q.deliveryById.get(id, person.id) as DeliveryColumns | undefined;
+    return row ? this.withDeliveryItems([row], person)[0] : undefined;
   }
 
-  private withDeliveryItems(rows: DeliveryRow[]) {
-    if (rows.length === 0) return [];
-    const items = this.q.deliveryItems.all(
-      JSON.stringify(rows.map((r) => r.id)),
-    ) as DeliveryItemRow[];
-    const byDelivery = groupBy(items, (i) => i.delivery_id);
-    return rows.map((r) => toDelivery(r, byDelivery.get(r.id) ?? []));
+  private withDeliveryItems(rows: DeliveryColumns[], person: Person) {
+    return withItems(rows, this.q.deliveryItems, person, toDelivery);
   }
 }
 
-function toOrder(r: OrderRow, items: OrderItemRow[]) {
-  const total = r.sub_total + r.handling_charge + r.small_cart_charge + r.delivery_charge;
+/**
+ * Reads the items of all these rows in one query (each item row begins with its row's id, as
+ * each row begins with its own) and shapes every row with its items, in the rows' order.
+ */
+function withItems<Row extends [number, ...unknown[]], Item extends [number, ...unknown[]], T>(
+  rows: Row[],
+  itemsOf: Statement,
+  person: Person,
+  shape: (row: Row, items: Item[], deliveryPerson: PersonData) => T,
+): T[] {
+  if (rows.length === 0) return [];
+  const items = itemsOf.all(JSON.stringify(rows.map((r) => r[0]))) as Item[];
+  const byRow = groupBy(items, (i) => i[0]);
+  const deliveryPerson = personData(person);
+  return rows.map((r) => shape(r, byRow.get(r[0]) ?? [], deliveryPerson));
+}
+
+function toOrder(r: OrderColumns, items: OrderItemColumns[], deliveryPerson: PersonData) {
+  const [
+    id,
+    order_number,
+    order_date,
+    status,
+    payment_status,
+    sub_total,
+    handling_charge,
+    small_cart_charge,
+    delivery_charge,
+    shipped_at,
+    delivered_at,
+    ...address
+  ] = r;
   return {
-    id: r.id,
-    order_number: r.order_number,
-    order_date: r.order_date,
-    status: r.status,
-    payment_status: r.payment_status,
-    total_amount: toMoneyText(total),
-    sub_total: toMoneyText(r.sub_total),
-    handling_charge: toMoneyText(r.handling_charge),
-    small_cart_charge: toMoneyText(r.small_cart_charge),
-    delivery_charge: toMoneyText(r.delivery_charge),
-    shipped_at: r.shipped_at,
-    delivered_at: r.delivered_at,
-    order_items: items.map((i) => ({
-      id: i.id,
-      product_image: i.product_image,
-      product_name: i.product_name,
-      variant: i.variant,
-      unit: i.unit,
-      unit_price: toMoneyText(i.unit_price),
-      quantity: i.quantity,
-      total_price: toMoneyText(i.unit_price * i.quantity),
-    })),
-    address: toAddress(r),
-    delivery_person_data: { full_name: r.dp_full_name, contact_number: r.dp_contact_number },
+    id,
+    order_number,
+    order_date,
+    status,
+    payment_status,
+    total_amount: toMoneyText(sub_total + handling_charge + small_cart_charge + delivery_charge),
+    sub_total: toMoneyText(sub_total),
+    handling_charge: toMoneyText(handling_charge),
+    small_cart_charge: toMoneyText(small_cart_charge),
+    delivery_charge: toMoneyText(delivery_charge),
+    shipped_at,
+    delivered_at,
+    order_items: items.map(toOrderItem),
+    address: toAddress(address),
+    delivery_person_data: deliveryPerson,
+  };
+}
+
+function toOrderItem([
+  ,
+  id,
+  product_name,
+  product_image,
+  variant,
+  unit,
+  unit_price,
+  quantity,
+]: OrderItemColumns) {
+  return {
+    id,
+    product_image,
+    product_name,
+    variant,
+    unit,
+    unit_price: toMoneyText(unit_price),
+    quantity,
+    total_price: toMoneyText(unit_price * quantity),
   };
 }
 
@@ -236,77 +277,97 @@ export type OrderRecord = ReturnType<typeof toOrder>;
 
 // ---------------------------------------------------- subscription deliveries
 
-interface DeliveryRow extends AddressColumns {
-  id: number;
-  status: string;
-  delivery_date: string;
-  order_amount: number;
-  handling_charge: number | null;
-  delivery_amount: number;
-  remarks: string | null;
-  delivered_at: string | null;
-  skipped_at: string | null;
-  s_id: number;
-  s_order_number: string;
-  s_custom_days: string | null;
-  s_cancel_reason: string | null;
-  s_cancelled_at: string | null;
-  s_refund_amount: number | null;
-  dp_full_name: string;
-  dp_contact_number: string | null;
-}
-
-interface DeliveryItemRow {
-  id: number;
-  delivery_id: number;
-  quantity: number;
-  unit_price: number | null;
-  discount_price: number | null;
-  total_price: number;
-  p_id: number;
-  p_product_name: string | null;
-  p_title: string | null;
-  p_product_image: string | null;
-  p_banner_img: string | null;
-  p_variant: string;
-  p_unit: string;
-  p_unit_price: number;
-  p_discount_price: number | null;
-}
-
 const DELIVERY_SELECT = `
   SELECT d.id, d.status, d.delivery_date, d.order_amount, d.handling_charge, d.delivery_amount,
          d.remarks, d.delivered_at, d.skipped_at,
-         s.id AS s_id, s.order_number AS s_order_number, s.custom_days AS s_custom_days,
-         s.cancel_reason AS s_cancel_reason, s.cancelled_at AS s_cancelled_at,
-         s.refund_amount AS s_refund_amount,
-         u.full_name AS dp_full_name, u.contact_number AS dp_contact_number, ${ADDRESS_COLUMNS}
+         s.id, s.order_number, s.custom_days, s.cancel_reason, s.cancelled_at, s.refund_amount,
+         ${ADDRESS_COLUMNS}
   FROM subscription_deliveries d
   JOIN subscriptions s ON s.id = d.subscription_id
-  JOIN addresses a ON a.id = s.address_id
-  JOIN users u ON u.id = d.delivery_user_id`;
+  JOIN addresses a ON a.id = s.address_id`;
+type DeliveryColumns = [
+  id: number,
+  status: string,
+  delivery_date: string,
+  order_amount: number,
+  handling_charge: number | null,
+  delivery_amount: number,
+  remarks: string | null,
+  delivered_at: string | null,
+  skipped_at: string | null,
+  subscription_id: number,
+  order_number: string,
+  custom_days: string | null,
+  cancel_reason: string | null,
+  cancelled_at: string | null,
+  refund_amount: number | null,
+  ...address: AddressColumns,
+];
 
-function toDelivery(r: DeliveryRow, items: DeliveryItemRow[]) {
+const DELIVERY_ITEMS_SELECT = `
+  SELECT i.delivery_id, i.id, i.quantity, i.unit_price, i.discount_price, i.total_price,
+         p.id, p.product_name, p.title, p.product_image, p.banner_img, p.variant, p.unit,
+         p.unit_price, p.discount_price
+  FROM subscription_delivery_items i JOIN products p ON p.id = i.product_id
+  WHERE i.delivery_id IN (SELECT value FROM json_each(?))
+  ORDER BY i.delivery_id, i.position, i.id`;
+type DeliveryItemColumns = [
+  delivery_id: number,
+  id: number,
+  quantity: number,
+  unit_price: number | null,
+  discount_price: number | null,
+  total_price: number,
+  product_id: number,
+  product_name: string | null,
+  title: string | null,
+  product_image: string | null,
+  banner_img: string | null,
+  variant: string,
+  unit: string,
+  product_unit_price: number,
+  product_discount_price: number | null,
+];
+
+function toDelivery(r: DeliveryColumns, items: DeliveryItemColumns[], deliveryPerson: PersonData) {
+  const [
+    id,
+    status,
+    delivery_date,
+    order_amount,
+    handling_charge,
+    delivery_amount,
+    remarks,
+    delivered_at,
+    skipped_at,
+    subscription_id,
+    order_number,
+    custom_days,
+    cancel_reason,
+    cancelled_at,
+    refund_amount,
+    ...address
+  ] = r;
   return {
-    id: r.id,
-    status: r.status,
-    delivery_date: r.delivery_date,
-    order_amount: toMoneyText(r.order_amount),
-    handling_charge: toMoneyText(r.handling_charge),
-    delivery_amount: toMoneyText(r.delivery_amount),
-    remarks: r.remarks,
-    delivered_at: r.delivered_at,
-    skipped_at: r.skipped_at,
+    id,
+    status,
+    delivery_date,
+    order_amount: toMoneyText(order_amount),
+    handling_charge: toMoneyText(handling_charge),
+    delivery_amount: toMoneyText(delivery_amount),
+    remarks,
+    delivered_at,
+    skipped_at,
     subscription_delivery_items: items.map(toDeliveryItem),
-    delivery_person_data: { full_name: r.dp_full_name, contact_number: r.dp_contact_number },
+    delivery_person_data: deliveryPerson,
     subscription_data: {
-      id: r.s_id,
-      order_number: r.s_order_number,
-      custom_days: r.s_custom_days,
-      cancel_reason: r.s_cancel_reason,
-      cancelled_at: r.s_cancelled_at,
-      refund_amount: toMoneyText(r.s_refund_amount),
-      address: toAddress(r),
+      id: subscription_id,
+      order_number,
+      custom_days,
+      cancel_reason,
+      cancelled_at,
+      refund_amount: toMoneyText(refund_amount),
+      address: toAddress(address),
     },
   };
 }
@@ -324,23 +385,39 @@ function itemUnitPrice(paise: number | null): string | number | null {
   return toMoneyText(paise);
 }
 
-function toDeliveryItem(i: DeliveryItemRow) {
-  const product: Record<string, unknown> = { id: i.p_id };
+function toDeliveryItem([
+  ,
+  id,
+  quantity,
+  unit_price,
+  discount_price,
+  total_price,
+  product_id,
+  product_name,
+  title,
+  product_image,
+  banner_img,
+  variant,
+  unit,
+  product_unit_price,
+  product_discount_price,
+]: DeliveryItemColumns) {
+  const product: Record<string, unknown> = { id: product_id };
   // Some catalogue entries carry only a title, as older products do.
-  if (i.p_product_name !== null) product.product_name = i.p_product_name;
-  if (i.p_title !== null) product.title = i.p_title;
-  product.product_image = i.p_product_image;
-  product.banner_img = i.p_banner_img;
-  product.variant = i.p_variant;
-  product.unit = i.p_unit;
-  product.unit_price = toMoneyText(i.p_unit_price);
-  product.discount_price = toMoneyText(i.p_discount_price);
+  if (product_name !== null) product.product_name = product_name;
+  if (title !== null) product.title = title;
+  product.product_image = product_image;
+  product.banner_img = banner_img;
+  product.variant = variant;
+  product.unit = unit;
+  product.unit_price = toMoneyText(product_unit_price);
+  product.discount_price = toMoneyText(product_discount_price);
   return {
-    id: i.id,
-    quantity: i.quantity,
-    unit_price: itemUnitPrice(i.unit_price),
-    total_price: toMoneyText(i.total_price),
-    discount_price: toMoneyText(i.discount_price),
+    id,
+    quantity,
+    unit_price: itemUnitPrice(unit_price),
+    total_price: toMoneyText(total_price),
+    discount_price: toMoneyText(discount_price),
     product_data: product,
   };
 }

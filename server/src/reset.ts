@@ -2,6 +2,7 @@
 import { loadConfig } from './config.ts';
 import { dropAll, openDatabase } from './db.ts';
 import { DEMO_USERS, seedDemo } from './seed.ts';
+import { DEFAULT_PASSWORD_COST } from './security.ts';
 
 const config = loadConfig();
 if (config.dbPath === ':memory:') {
@@ -11,7 +12,11 @@ if (config.dbPath === ':memory:') {
 
 const db = openDatabase(config.dbPath);
 dropAll(db);
-seedDemo(db, { now: new Date(), demoPassword: config.demoPassword });
+await seedDemo(db, {
+  now: new Date(),
+  demoPassword: config.demoPassword,
+  passwordCost: DEFAULT_PASSWORD_COST,
+});
 
 const count = (sql: string) => (db.prepare(sql).get() as { n: number }).n;
 console.log(

@@ -7,48 +7,105 @@ import {
   type ScryptOptions,
 } from 'node:crypto';
 
-const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 64 } as const;
+/** scrypt's work factors: N (CPU and memory), r (block size) and p (parallelism). */
+export interface ScryptCost {
+  N: number;
+  r: number;
+  p: number;
+}
 
-function scryptAsync(
-  password: string,
-  salt: Buffer,
-  keylen: number,
-  options: ScryptOptions,
-): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, keylen, options, (err, key) => (err ? reject(err) : resolve(key)));
+/** OWASP's current minimum for scrypt (N = 2^17, r = 8, p = 1): about 128 MiB and ~0.5 s here. */
+export const DEFAULT_PASSWORD_COST: ScryptCost = { N: 2 ** 17, r: 8, p: 1 };
+
+const KEY_LENGTH = 64;
+
+// scrypt needs about 128·N·r·p bytes; node's default ceiling (32 MiB) is below the default cost.
+function scryptOptions({ N, r, p }: ScryptCost): ScryptOptions {
+  return { N, r, p, maxmem: 256 * N * r * p };
+}
+
+function scryptAsync(password: string, salt: Buffer, keylen: number, cost: ScryptCost) {
+  return new Promise<Buffer>((resolve, reject) => {
+    scrypt(password, salt, keylen, scryptOptions(cost), (err, key) =>
+      err ? reject(err) : resolve(key),
+    );
   });
 }
 
-/** Stored form: "scrypt$N$r$p$<salt base64>$<hash base64>" so the cost can be raised later. */
-export function hashPasswordSync(password: string): string {
+/** Stored form: "scrypt$N$r$p$<salt base64>$<hash base64>", so the cost can be raised later. */
+function encode(cost: ScryptCost, salt: Buffer, key: Buffer): string {
+  return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), key.toString('base64')].join(
+    '$',
+  );
+}
+
+interface StoredHash {
+  cost: ScryptCost;
+  salt: Buffer;
+  key: Buffer;
+}
+
+function decode(stored: string): StoredHash | null {
+  const parts = stored.split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return null;
+  const [N, r, p] = parts.slice(1, 4).map(Number) as [number, number, number];
+  // Only sane work factors: a damaged row must not make one sign-in take minutes.
+  const powerOfTwo = Number.isInteger(N) && N >= 2 && N <= 2 ** 20 && (N & (N - 1)) === 0;
+  if (!powerOfTwo || !Number.isInteger(r) || r < 1 || r > 32) return null;
+  if (!Number.isInteger(p) || p < 1 || p > 16) return null;
+  const key = Buffer.from(parts[5]!, 'base64');
+  if (key.length < 16) return null;
+  return { cost: { N, r, p }, salt: Buffer.from(parts[4]!, 'base64'), key };
+}
+
+export function hashPasswordSync(password: string, cost = DEFAULT_PASSWORD_COST): string {
   const salt = randomBytes(16);
-  const key = scryptSync(password, salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
-  return [
-    'scrypt',
-    SCRYPT.N,
-    SCRYPT.r,
-    SCRYPT.p,
-    salt.toString('base64'),
-    key.toString('base64'),
-  ].join('$');
+  return encode(cost, salt, scryptSync(password, salt, KEY_LENGTH, scryptOptions(cost)));
 }
 
-// Checked against when the e-mail is unknown, so both cases take the same time.
-const DUMMY_HASH = hashPasswordSync(randomBytes(12).toString('hex'));
+/** Off the main thread (libuv's pool), so a sign-in never stalls other requests. */
+export async function hashPassword(
+  password: string,
+  cost = DEFAULT_PASSWORD_COST,
+): Promise<string> {
+  const salt = randomBytes(16);
+  return encode(cost, salt, await scryptAsync(password, salt, KEY_LENGTH, cost));
+}
 
-export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
-  const parts = (stored ?? DUMMY_HASH).split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-  const [, n, r, p, saltB64, hashB64] = parts as [string, string, string, string, string, string];
-  const expected = Buffer.from(hashB64, 'base64');
-  const actual = await scryptAsync(password, Buffer.from(saltB64, 'base64'), expected.length, {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
-  });
-  const same = actual.length === expected.length && timingSafeEqual(actual, expected);
-  return stored !== null && same;
+// Checked against when the e-mail is unknown, at the current cost, so both cases take the same time.
+const dummyHashes = new Map<string, Promise<string>>();
+function dummyHash(cost: ScryptCost): Promise<string> {
+  const key = `${cost.N}$${cost.r}$${cost.p}`;
+  let hash = dummyHashes.get(key);
+  if (!hash) {
+    hash = hashPassword(randomBytes(12).toString('hex'), cost);
+    dummyHashes.set(key, hash);
+  }
+  return hash;
+}
+
+/** Starts the hash used for unknown e-mails, so the first such sign-in does not pay for it. */
+export function prepareDummyHash(cost: ScryptCost): void {
+  dummyHash(cost).catch(() => dummyHashes.clear());
+}
+
+export interface PasswordCheck {
+  valid: boolean;
+  /** The password is right but stored with other work factors than `cost`: store it anew. */
+  rehash: boolean;
+}
+
+export async function verifyPassword(
+  password: string,
+  stored: string | null,
+  cost = DEFAULT_PASSWORD_COST,
+): Promise<PasswordCheck> {
+  const parsed = decode(stored ?? (await dummyHash(cost)));
+  if (!parsed) return { valid: false, rehash: false };
+  const actual = await scryptAsync(password, parsed.salt, parsed.key.length, parsed.cost);
+  const valid = stored !== null && timingSafeEqual(actual, parsed.key);
+  const same = parsed.cost.N === cost.N && parsed.cost.r === cost.r && parsed.cost.p === cost.p;
+  return { valid, rehash: valid && !same };
 }
 
 export function sha256Hex(value: string): string {

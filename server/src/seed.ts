@@ -5,14 +5,16 @@ import type { DB } from './db.ts';
 import { setMeta } from './db.ts';
 import { addDays, formatDate, formatDateTime, WEEKDAYS } from './dates.ts';
 import { rupees } from './money.ts';
-import { hashPasswordSync } from './security.ts';
+import { hashPassword, type ScryptCost } from './security.ts';
 
 export interface SeedContext {
   now: Date;
   demoPassword: string;
+  /** The cost to hash passwords at (the server's current one). */
+  passwordCost: ScryptCost;
 }
 
-export type SeedFunction = (db: DB, ctx: SeedContext) => void;
+export type SeedFunction = (db: DB, ctx: SeedContext) => void | Promise<void>;
 
 // ------------------------------------------------------------------ PRNG
 
@@ -43,7 +45,8 @@ export interface UserInput {
   email: string;
   contact_number: string | null;
   gender: string | null;
-  password: string;
+  /** From hashPassword: a hash takes about half a second at the default cost. */
+  password_hash: string;
   created_at: string;
 }
 
@@ -58,7 +61,7 @@ export function insertUser(db: DB, u: UserInput): number {
       u.email,
       u.contact_number,
       u.gender,
-      hashPasswordSync(u.password),
+      u.password_hash,
       u.created_at,
       u.created_at,
     );
@@ -741,19 +744,27 @@ export const DEMO_USERS = {
   },
 } as const;
 
-export function seedDemo(db: DB, { now, demoPassword }: SeedContext): void {
+export async function seedDemo(
+  db: DB,
+  { now, demoPassword, passwordCost }: SeedContext,
+): Promise<void> {
   const rand = createRandom(20261230);
   const created = formatDateTime(addDays(now, -90));
+  // Side by side in the thread pool: a start-up waits for one hash, not two. A salt each.
+  const [raviHash, priyaHash] = await Promise.all([
+    hashPassword(demoPassword, passwordCost),
+    hashPassword(demoPassword, passwordCost),
+  ]);
 
   db.transaction(() => {
     const ravi = insertUser(db, {
       ...DEMO_USERS.ravi,
-      password: demoPassword,
+      password_hash: raviHash,
       created_at: created,
     });
     const priya = insertUser(db, {
       ...DEMO_USERS.priya,
-      password: demoPassword,
+      password_hash: priyaHash,
       created_at: created,
     });
 

@@ -186,24 +186,24 @@ describe('profile', () => {
 
   it('names the field that is wrong', async () => {
     const cases: [object, number, RegExp][] = [
-      [{ ...valid, full_name: '' }, 400, /^full_name /],
-      [{ ...valid, full_name: '    ' }, 400, /^full_name /],
+      [{ ...valid, full_name: '' }, 422, /^full_name /],
+      [{ ...valid, full_name: '    ' }, 422, /^full_name /],
       [
         { ...valid, full_name: 'x'.repeat(101) },
-        400,
+        422,
         /^full_name must be a name of 1 to 100 characters/,
       ],
-      [{ ...valid, email: 'not-an-email' }, 400, /^email must be a valid e-mail address/],
-      [{ ...valid, email: 'a@b' }, 400, /^email /],
-      [{ ...valid, email: 'a b@kavro.test' }, 400, /^email /],
-      [{ ...valid, contact_number: '+91 12345' }, 400, /^contact_number /],
-      [{ ...valid, contact_number: '+44 9876543210' }, 400, /^contact_number /],
-      [{ ...valid, contact_number: '98765432101' }, 400, /^contact_number /],
-      [{ ...valid, gender: 'Male' }, 400, /^gender must be one of "male", "female" or "other"/],
-      [{ ...valid, gender: '' }, 400, /^gender /],
+      [{ ...valid, email: 'not-an-email' }, 422, /^email must be a valid e-mail address/],
+      [{ ...valid, email: 'a@b' }, 422, /^email /],
+      [{ ...valid, email: 'a b@kavro.test' }, 422, /^email /],
+      [{ ...valid, contact_number: '+91 12345' }, 422, /^contact_number /],
+      [{ ...valid, contact_number: '+44 9876543210' }, 422, /^contact_number /],
+      [{ ...valid, contact_number: '98765432101' }, 422, /^contact_number /],
+      [{ ...valid, gender: 'Male' }, 422, /^gender must be one of "male", "female" or "other"/],
+      [{ ...valid, gender: '' }, 422, /^gender /],
       [
         { full_name: 'Ravi', email: RAVI, contact_number: '9876543210' },
-        400,
+        422,
         /^gender is required/,
       ],
     ];
@@ -220,6 +220,52 @@ describe('profile', () => {
     // Changing only the case of one's own address is fine.
     assertSuccess(await save({ ...valid, email: 'Ravi@Kavro.test' }));
     assertSuccess(await save(valid));
+  });
+});
+
+describe('an e-mail change', () => {
+  it('ends every other session of that person, and only then', async () => {
+    const app = await build({ loginRateMax: 1000 });
+    try {
+      const [phone, tablet, old] = [
+        await tokenFor(app, RAVI),
+        await tokenFor(app, RAVI),
+        await tokenFor(app, RAVI),
+      ];
+      const priya = await tokenFor(app, PRIYA);
+      const profile = {
+        full_name: 'Ravi Kumar',
+        email: RAVI,
+        contact_number: '+91 9876543210',
+        gender: 'male',
+      };
+      const live = async (token: string) =>
+        (await api(app, token, 'GET', '/faq')).statusCode === 200;
+
+      // Other details, or the same address in other letters, end nothing.
+      assertSuccess(await api(app, phone, 'POST', '/profile', { ...profile, gender: 'other' }));
+      assertSuccess(
+        await api(app, phone, 'POST', '/profile', { ...profile, email: 'Ravi@Kavro.TEST' }),
+      );
+      assert.deepEqual(await Promise.all([phone, tablet, old].map(live)), [true, true, true]);
+
+      const changed = await api<UserRecord>(app, phone, 'POST', '/profile', {
+        ...profile,
+        email: 'ravi.new@kavro.test',
+      });
+      assertSuccess(changed);
+      assert.equal(changed.body.message, 'Profile updated successfully.');
+      assert.equal(changed.body.data!.email, 'ravi.new@kavro.test');
+      assert.deepEqual(await Promise.all([phone, tablet, old].map(live)), [true, false, false]);
+      assertError(await api(app, tablet, 'GET', '/delivery/statics'), 401);
+      assert.ok(await live(priya), 'another person keeps her session');
+
+      // The new address signs in; the old one no longer does.
+      assertSuccess(await login(app, 'ravi.new@kavro.test'));
+      assertError(await login(app, RAVI), 400, 'Invalid email or password.');
+    } finally {
+      await app.close();
+    }
   });
 });
 

@@ -3,9 +3,11 @@ import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import {
   APP_KEY,
+  NOW,
   PASSWORD,
   PRIYA,
   RAVI,
+  TEST_COST,
   api,
   assertError,
   assertSuccess,
@@ -14,7 +16,12 @@ import {
   login,
   tokenFor,
 } from './helpers.ts';
-import { sha256Hex } from '../src/security.ts';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { DB } from '../src/db.ts';
+import { defaultOptions, type ServerOptions } from '../src/options.ts';
+import { hashPassword, hashPasswordSync, sha256Hex, verifyPassword } from '../src/security.ts';
 
 describe('sign-in', () => {
   let app: FastifyInstance;
@@ -82,12 +89,12 @@ describe('sign-in', () => {
         headers: { authorization: APP_KEY },
         payload: payload as object,
       });
-    assertError(await post({ password: PASSWORD }), 400, 'email is required.');
-    assertError(await post({ email: RAVI }), 400, 'password is required.');
-    assertError(await post({ email: RAVI, password: '' }), 400, /^password /);
-    assertError(await post({ email: { a: 1 }, password: PASSWORD }), 400, /^email /);
-    assertError(await post({ email: RAVI, password: ['x', 'y'] }), 400, /^password /);
-    assertError(await post([1, 2]), 400, 'The request body must be a JSON object.');
+    assertError(await post({ password: PASSWORD }), 422, 'email is required.');
+    assertError(await post({ email: RAVI }), 422, 'password is required.');
+    assertError(await post({ email: RAVI, password: '' }), 422, /^password /);
+    assertError(await post({ email: { a: 1 }, password: PASSWORD }), 422, /^email /);
+    assertError(await post({ email: RAVI, password: ['x', 'y'] }), 422, /^password /);
+    assertError(await post([1, 2]), 422, 'The request body must be a JSON object.');
     const broken = await call(app, {
       method: 'POST',
       url: '/api/v2/delivery/login',
@@ -109,7 +116,7 @@ describe('sign-in', () => {
     }[];
     assert.ok(
       users.every((u) =>
-        /^scrypt\$16384\$8\$1\$[A-Za-z0-9+/=]{20,}\$[A-Za-z0-9+/=]{80,}$/.test(u.password_hash),
+        /^scrypt\$1024\$8\$1\$[A-Za-z0-9+/=]{20,}\$[A-Za-z0-9+/=]{80,}$/.test(u.password_hash),
       ),
     );
     // A salt per user: the same password gives different hashes.
@@ -117,18 +124,155 @@ describe('sign-in', () => {
   });
 });
 
-describe('sign-in rate limit', () => {
-  it('answers 429 in the envelope once the limit is used up', async () => {
-    const app = await build({ loginRateMax: 3, loginRateWindowMs: 60_000 });
+describe('sign-in limits', () => {
+  /** A server whose clock the test moves. */
+  async function clocked(overrides: Partial<ServerOptions> = {}) {
+    const clock = { at: NOW.getTime() };
+    const app = await build({ now: () => new Date(clock.at), ...overrides });
+    const from = (address: string, email: string, password = PASSWORD, key = APP_KEY) =>
+      call(app, {
+        method: 'POST',
+        url: '/api/v2/delivery/login',
+        headers: { authorization: key },
+        remoteAddress: address,
+        payload: { email, password },
+      });
+    return { app, clock, from };
+  }
+  const ADDRESS_LIMIT =
+    /^Too many sign-in attempts\. Please wait (a minute|\d+ seconds) and try again\.$/;
+
+  it('counts failed sign-ins per address, never successful ones', async () => {
+    const { app, clock, from } = await clocked({ loginRateMax: 3, loginRateWindowMs: 60_000 });
+    try {
+      // A whole shift signing in behind one address uses up nothing.
+      for (let i = 0; i < 10; i++) assertSuccess(await from('10.0.0.1', i % 2 ? RAVI : PRIYA));
+      // A wrong password, a wrong key and a malformed body each count.
+      assertError(await from('10.0.0.1', 'nobody@kavro.test', 'wrong'), 400);
+      assertError(await from('10.0.0.1', RAVI, PASSWORD, 'bad-key'), 403);
+      assertError(await from('10.0.0.1', '', PASSWORD), 422);
+      const limited = await from('10.0.0.1', RAVI);
+      assertError(limited, 429, ADDRESS_LIMIT);
+      assert.equal(limited.headers['retry-after'], '60');
+      // Other addresses and other routes are not held up.
+      assertSuccess(await from('10.0.0.2', RAVI));
+      assertSuccess(await call(app, { method: 'GET', url: '/api/health' }));
+      clock.at += 60_000;
+      assertSuccess(await from('10.0.0.1', RAVI));
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('limits many accounts tried from one address', async () => {
+    const { app, from } = await clocked({ loginRateMax: 5 });
+    try {
+      for (let i = 1; i <= 5; i++) {
+        assertError(await from('10.0.0.7', `guess${i}@kavro.test`, 'letmein'), 400);
+      }
+      assertError(await from('10.0.0.7', 'guess6@kavro.test', 'letmein'), 429, ADDRESS_LIMIT);
+      assertError(await from('10.0.0.7', RAVI), 429, ADDRESS_LIMIT);
+      assertSuccess(await from('10.0.0.8', RAVI));
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('slows guessing at one account from many addresses, with a growing wait', async () => {
+    const { app, clock, from } = await clocked({ loginRateMax: 1000 });
+    const account = (wait: string) =>
+      `Too many failed sign-ins for this account. Please wait ${wait} and try again.`;
+    try {
+      // One or two typing slips are nothing; neither are four.
+      for (let i = 1; i <= 4; i++) assertError(await from(`10.1.0.${i}`, RAVI, 'wrong'), 400);
+      // The fifth failure starts a wait of 15 s, for the right password and every address.
+      assertError(await from('10.1.0.5', 'RAVI@kavro.test ', 'wrong'), 400);
+      const locked = await from('10.1.0.6', RAVI);
+      assertError(locked, 429, account('15 seconds'));
+      assert.equal(locked.headers['retry-after'], '15');
+      // Other accounts behind the same addresses are not affected.
+      assertSuccess(await from('10.1.0.6', PRIYA));
+
+      // Each further failure doubles the wait.
+      clock.at += 15_000;
+      assertError(await from('10.1.0.7', RAVI, 'wrong'), 400);
+      assertError(await from('10.1.0.8', RAVI), 429, account('30 seconds'));
+      clock.at += 29_000;
+      assertError(await from('10.1.0.8', RAVI), 429, account('a second'));
+      clock.at += 1_000;
+      assertSuccess(await from('10.1.0.8', RAVI));
+
+      // A successful sign-in starts the count afresh.
+      assertError(await from('10.1.0.9', RAVI, 'wrong'), 400);
+      assertSuccess(await from('10.1.0.9', RAVI));
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('lets at most five of a burst of parallel guesses at one account reach the password', async () => {
+    const { app, from } = await clocked({ loginRateMax: 1000 });
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, (_, i) => from(`10.2.0.${i + 1}`, PRIYA, `guess-${i}`)),
+      );
+      const codes = answers.map((a) => a.statusCode);
+      assert.equal(codes.filter((c) => c === 400).length, 5, codes.join(' '));
+      assert.equal(codes.filter((c) => c === 429).length, 15, codes.join(' '));
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps the counts across a restart', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kavro-limits-'));
+    const dbPath = join(dir, 'kavro.sqlite');
+    try {
+      let server = await clocked({ dbPath, loginRateMax: 6 });
+      for (let i = 0; i < 5; i++) assertError(await server.from('10.3.0.1', RAVI, 'wrong'), 400);
+      await server.app.close();
+
+      server = await clocked({ dbPath, loginRateMax: 6 });
+      assertError(await server.from('10.3.0.2', RAVI), 429, /for this account/);
+      // The address has one failure left: a success leaves it so, the next failure uses it up.
+      assertSuccess(await server.from('10.3.0.1', PRIYA));
+      assertError(await server.from('10.3.0.1', PRIYA, 'wrong'), 400);
+      assertError(await server.from('10.3.0.1', PRIYA), 429, ADDRESS_LIMIT);
+      await server.app.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('password hashes', () => {
+  it('are made at the OWASP cost by default, within the memory limit', async () => {
+    assert.deepEqual(defaultOptions().passwordCost, { N: 2 ** 17, r: 8, p: 1 });
+    const hash = await hashPassword('correct horse');
+    assert.match(hash, /^scrypt\$131072\$8\$1\$/);
+    assert.deepEqual(await verifyPassword('correct horse', hash), { valid: true, rehash: false });
+  });
+
+  it('are redone at the current cost on the next successful sign-in', async () => {
+    const older = hashPasswordSync(PASSWORD, TEST_COST);
+    const app = await build({
+      passwordCost: { N: 2 ** 11, r: 8, p: 1 },
+      seed: (db: DB) => {
+        db.prepare(
+          `INSERT INTO users (full_name, email, password_hash, created_at, updated_at)
+           VALUES ('Ravi Kumar', ?, ?, '2026-10-01 09:00:00', '2026-10-01 09:00:00')`,
+        ).run(RAVI, older);
+      },
+    });
+    const stored = () =>
+      (app.kavro.db.prepare('SELECT password_hash AS h FROM users').get() as { h: string }).h;
     try {
       assertError(await login(app, RAVI, 'wrong'), 400);
-      assertError(await login(app, RAVI, PASSWORD, 'bad-key'), 403);
+      assert.equal(stored(), older, 'a wrong password changes nothing');
       assertSuccess(await login(app, RAVI));
-      const limited = await login(app, RAVI);
-      assertError(limited, 429, 'Too many sign-in attempts. Please wait a minute and try again.');
-      assert.ok(limited.headers['retry-after']);
-      // The limit is the sign-in's alone: other routes still answer.
-      assertSuccess(await call(app, { method: 'GET', url: '/api/health' }));
+      assert.match(stored(), /^scrypt\$2048\$8\$1\$/);
+      assertSuccess(await login(app, RAVI));
+      assertError(await login(app, RAVI, 'wrong'), 400);
     } finally {
       await app.close();
     }

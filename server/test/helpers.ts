@@ -3,6 +3,7 @@ import { buildServer } from '../src/app.ts';
 import type { ServerOptions } from '../src/options.ts';
 import { insertAddress, insertUser, type AddressInput } from '../src/seed.ts';
 import type { DB } from '../src/db.ts';
+import { hashPasswordSync, type ScryptCost } from '../src/security.ts';
 
 export const APP_KEY = 'test-app-key-0123456789abcdefghijklmnopqrstu';
 export const PASSWORD = 'demo-pass';
@@ -13,8 +14,17 @@ export const TODAY = '2026-12-30';
 export const RAVI = 'ravi@kavro.test';
 export const PRIYA = 'priya@kavro.test';
 
+/** A cheap scrypt cost: the real one takes about half a second per sign-in. */
+export const TEST_COST: ScryptCost = { N: 2 ** 10, r: 8, p: 1 };
+
 export function build(overrides: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
-  return buildServer({ appKey: APP_KEY, demoPassword: PASSWORD, now: () => NOW, ...overrides });
+  return buildServer({
+    appKey: APP_KEY,
+    demoPassword: PASSWORD,
+    now: () => NOW,
+    passwordCost: TEST_COST,
+    ...overrides,
+  });
 }
 
 export interface Envelope<T = unknown> {
@@ -117,7 +127,7 @@ export function twoPeople(db: DB): { a: number; b: number; address: number } {
     email: RAVI,
     contact_number: '9876543210',
     gender: 'male',
-    password: PASSWORD,
+    password_hash: hashPasswordSync(PASSWORD, TEST_COST),
     created_at: created,
   });
   const b = insertUser(db, {
@@ -125,7 +135,7 @@ export function twoPeople(db: DB): { a: number; b: number; address: number } {
     email: PRIYA,
     contact_number: '9123456780',
     gender: 'female',
-    password: PASSWORD,
+    password_hash: hashPasswordSync(PASSWORD, TEST_COST),
     created_at: created,
   });
   return { a, b, address: insertAddress(db, sampleAddress()) };

@@ -181,11 +181,11 @@ describe('orders on the demo data', () => {
 
   it('names the field of a bad query', async () => {
     const cases: [string, RegExp][] = [
-      ['?limit=0&page=1', /^limit must be an integer from 1 to 100/],
+      ['?limit=0&page=1', /^limit must be a whole number from 1 to 100\./],
       ['?limit=101&page=1', /^limit /],
       ['?limit=abc&page=1', /^limit /],
       ['?limit=2.5&page=1', /^limit /],
-      ['?limit=20&page=0', /^page must be an integer of at least 1/],
+      ['?limit=20&page=0', /^page must be a whole number from 1 to 100000\./],
       ['?limit=20&page=-3', /^page /],
       ['?limit=20&page=x', /^page /],
       [
@@ -271,7 +271,7 @@ describe('order status steps', () => {
     assert.equal(untouched.body.data!.status, 'cancelled');
   });
 
-  it('answers 422 for a status that is no step, 400 for a missing one', async () => {
+  it('answers 422 for a status that is no step, missing or not a text', async () => {
     for (const status of ['confirmed', 'cancelled', 'returned', 'SHIPPED', '', 'delivered ']) {
       assertError(
         await step(ids.shipped!, status),
@@ -281,10 +281,10 @@ describe('order status steps', () => {
     }
     assertError(
       await api(app, ravi, 'PUT', `/delivery/order/${ids.shipped}`, {}),
-      400,
+      422,
       'status is required.',
     );
-    assertError(await step(ids.shipped!, { x: 1 }), 400, /^status /);
+    assertError(await step(ids.shipped!, { x: 1 }), 422, /^status /);
     const still = await api<OrderRecord>(app, ravi, 'GET', `/delivery/order/${ids.shipped}`);
     assert.equal(still.body.data!.status, 'shipped');
   });

@@ -7,7 +7,17 @@ import { loadConfig } from '../src/config.ts';
 import { dropAll, getMeta, openDatabase, type DB } from '../src/db.ts';
 import { SERVER_DIR } from '../src/options.ts';
 import { seedDemo } from '../src/seed.ts';
-import { NOW, PASSWORD, RAVI, build, login, tokenFor, api, assertSuccess } from './helpers.ts';
+import {
+  NOW,
+  PASSWORD,
+  RAVI,
+  TEST_COST,
+  build,
+  login,
+  tokenFor,
+  api,
+  assertSuccess,
+} from './helpers.ts';
 
 function dump(db: DB) {
   const tables = [
@@ -26,21 +36,21 @@ function dump(db: DB) {
 }
 
 describe('demo data', () => {
-  it('is the same on every seeding of the same day', () => {
+  it('is the same on every seeding of the same day', async () => {
     const a = openDatabase(':memory:');
     const b = openDatabase(':memory:');
-    seedDemo(a, { now: NOW, demoPassword: PASSWORD });
-    seedDemo(b, { now: NOW, demoPassword: PASSWORD });
+    await seedDemo(a, { now: NOW, demoPassword: PASSWORD, passwordCost: TEST_COST });
+    await seedDemo(b, { now: NOW, demoPassword: PASSWORD, passwordCost: TEST_COST });
     assert.deepEqual(dump(a), dump(b));
     assert.equal(getMeta(a, 'seeded_on'), '2026-12-30');
     a.close();
     b.close();
   });
 
-  it('moves with the seeding day and keeps today’s rows on that day', () => {
+  it('moves with the seeding day and keeps today’s rows on that day', async () => {
     const db = openDatabase(':memory:');
     const later = new Date(2027, 2, 14, 6, 5, 0);
-    seedDemo(db, { now: later, demoPassword: PASSWORD });
+    await seedDemo(db, { now: later, demoPassword: PASSWORD, passwordCost: TEST_COST });
     const today = db
       .prepare(
         "SELECT COUNT(*) AS n FROM orders WHERE order_date LIKE '2027-03-14 %' AND delivery_user_id = 1",
@@ -60,9 +70,9 @@ describe('demo data', () => {
     db.close();
   });
 
-  it('gives the second person a smaller set of her own', () => {
+  it('gives the second person a smaller set of her own', async () => {
     const db = openDatabase(':memory:');
-    seedDemo(db, { now: NOW, demoPassword: PASSWORD });
+    await seedDemo(db, { now: NOW, demoPassword: PASSWORD, passwordCost: TEST_COST });
     const count = (sql: string, user: number) => (db.prepare(sql).get(user) as { n: number }).n;
     const orders = (u: number) =>
       count('SELECT COUNT(*) AS n FROM orders WHERE delivery_user_id = ?', u);
@@ -128,7 +138,7 @@ describe('database file', () => {
 
       const db = openDatabase(path);
       dropAll(db);
-      seedDemo(db, { now: NOW, demoPassword: PASSWORD });
+      await seedDemo(db, { now: NOW, demoPassword: PASSWORD, passwordCost: TEST_COST });
       db.close();
       app = await build({ dbPath: path });
       const fresh = await api<{ status: string }>(

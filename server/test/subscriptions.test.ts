@@ -278,22 +278,41 @@ describe('subscription delivery steps', () => {
     assertError(await put(ids.active!, { status: 'skipped', remarks: 'Vehicle Breakdown' }), 409);
   });
 
-  it('skips with the reason as remarks, and a skipped one can still be delivered', async () => {
+  it('skips with the reason as remarks, once; a skipped one can still be delivered', async () => {
     const res = await put(ids.active2!, { status: 'skipped', remarks: 'Customer Unavailable' });
     assertSuccess(res);
     assert.equal(res.body.message, 'Subscription delivery skipped.');
     assert.equal(res.body.data!.status, 'skipped');
     assert.equal(res.body.data!.remarks, 'Customer Unavailable');
 
+    const twice = await put(ids.active2!, { status: 'skipped', remarks: 'Vehicle Breakdown' });
+    assertError(twice, 409, 'This delivery has already been skipped.');
+    const kept = await api<DeliveryRecord>(
+      app,
+      ravi,
+      'GET',
+      `/delivery/subscription/${ids.active2}`,
+    );
+    assert.equal(kept.body.data!.remarks, 'Customer Unavailable', 'the first reason stays');
+
     const later = await put(ids.active2!, { status: 'delivered' });
     assertSuccess(later);
     assert.equal(later.body.data!.status, 'delivered');
     assert.equal(later.body.data!.remarks, null);
+    assertError(
+      await put(ids.active2!, { status: 'skipped', remarks: 'Vehicle Breakdown' }),
+      409,
+      'This delivery has already been delivered.',
+    );
 
     assertSuccess(
       await put(ids.shipped!, { status: 'skipped', remarks: 'Weather or Road Conditions' }),
     );
-    assertSuccess(await put(ids.skipped!, { status: 'skipped', remarks: 'Personal Emergency' }));
+    assertError(
+      await put(ids.skipped!, { status: 'skipped', remarks: 'Personal Emergency' }),
+      409,
+      /already been skipped/,
+    );
   });
 
   it('refuses changes to delivered and cancelled deliveries with 409', async () => {
@@ -329,12 +348,12 @@ describe('subscription delivery steps', () => {
     );
     assertError(
       await put(ids.active3!, { status: 'skipped', remarks: 'x'.repeat(5000) }),
-      400,
+      422,
       /^remarks /,
     );
     assertError(
       await put(ids.active3!, { status: 'skipped', remarks: { a: 1 } }),
-      400,
+      422,
       /^remarks /,
     );
     const ok = await put(ids.active3!, { status: 'skipped', remarks: '₹'.repeat(200) });
@@ -342,7 +361,7 @@ describe('subscription delivery steps', () => {
     assert.equal(ok.body.data!.remarks, '₹'.repeat(200));
   });
 
-  it('answers 422 for any other status, 400 without one', async () => {
+  it('answers 422 for any other status and without one', async () => {
     for (const status of ['active', 'shipped', 'cancelled', 'Delivered', '']) {
       assertError(
         await put(ids.shipped!, { status }),
@@ -350,7 +369,7 @@ describe('subscription delivery steps', () => {
         'status must be "delivered" or "skipped".',
       );
     }
-    assertError(await put(ids.shipped!, {}), 400, 'status is required.');
+    assertError(await put(ids.shipped!, {}), 422, 'status is required.');
   });
 });
 

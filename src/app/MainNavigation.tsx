@@ -21,7 +21,7 @@ import { WithOfflineBanner } from '@/components';
 import { useAuth } from '@/session/hooks';
 import { useOutboxCourier } from '@/session/outboxCourier';
 
-import { titled } from './headerOptions';
+import { documentTitle, titled, untitled } from './headerOptions';
 import { applyPendingReset, navigationRef } from './navigationService';
 import type { RootStackParamList, RouteName } from './routes';
 import SplashScreen from './SplashScreen';
@@ -76,7 +76,11 @@ export default function MainNavigation({ initialState }: { initialState?: Initia
   }, [isUserLogin]);
 
   return (
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      documentTitle={documentTitle}
+    >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen
@@ -114,7 +118,7 @@ export default function MainNavigation({ initialState }: { initialState?: Initia
           <Stack.Screen
             name="Login"
             component={LoginScreen}
-            options={{ ...titled(''), animation: 'fade' }}
+            options={{ ...untitled, animation: 'fade' }}
           />
         )}
       </Stack.Navigator>

@@ -1,12 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { NoticeHost, showNotice, type NoticeKind } from './notices';
+import { NoticeHost, NOTICE_SWIPE_DISTANCE, showNotice, type NoticeKind } from './notices';
 
 // The host stays mounted and keeps the last text after hiding; what shows is whether the
-// notice is visible (the host fades it out when its display time is over).
-const notice = () => screen.getByTestId('notice');
-const noticeText = () => screen.getByTestId('notice-text');
+// notice is visible (the host slides it out and hides it from the accessibility tree when its
+// display time is over).
+const hidden = { includeHiddenElements: true };
+const notice = () => screen.getByTestId('notice', hidden);
+const noticeText = () => screen.getByTestId('notice-text', hidden);
 
 /** Lets time pass in short steps, so the host draws its timers' effects as they happen. */
 async function advance(ms: number) {
@@ -51,6 +55,8 @@ describe('notices', () => {
     expect(notice()).toBeVisible();
     await advance(1500);
     expect(notice()).not.toBeVisible();
+    // Gone from the accessibility tree too, not only from sight.
+    expect(screen.queryByTestId('notice')).toBeNull();
   });
 
   it.each([
@@ -84,14 +90,53 @@ describe('notices', () => {
   it('stays while held and for a full display time after release', async () => {
     act(() => showNotice('info', 'Hold me'));
     await advance(500);
-    fireEvent(notice(), 'pressIn');
+    // A finger that goes down and up without moving: the gesture begins and ends unrecognised.
+    const { handlers } = getByGestureTestId('notice-gesture') as PanGesture;
+    const event = { state: State.BEGAN } as never;
+    act(() => handlers.onBegin?.(event));
     await advance(6000);
     expect(notice()).toBeVisible();
-    fireEvent(notice(), 'pressOut');
+    act(() => handlers.onFinalize?.(event, false));
     await advance(2999);
     expect(notice()).toBeVisible();
     expect(noticeText()).toHaveTextContent('Hold me', { exact: true });
     await advance(1500);
+    expect(notice()).not.toBeVisible();
+  });
+
+  // Slow drags (a few points per event) as well as long ones, in all eight directions.
+  const D = NOTICE_SWIPE_DISTANCE;
+  it.each<[string, number, number]>([
+    ['up', 0, -1],
+    ['down', 0, 1],
+    ['left', -1, 0],
+    ['right', 1, 0],
+    ['up and left', -1, -1],
+    ['up and right', 1, -1],
+    ['down and left', -1, 1],
+    ['down and right', 1, 1],
+  ])('a swipe %s dismisses it at once', async (_direction, x, y) => {
+    act(() => showNotice('error', 'Swipe me'));
+    await advance(500);
+    const steps = [1, 2, 3].map((step) => ({
+      translationX: x * (D + step * 2),
+      translationY: y * (D + step * 2),
+      velocityX: x * 20,
+      velocityY: y * 20,
+    }));
+    act(() =>
+      fireGestureHandler(getByGestureTestId('notice-gesture'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE, ...steps[0] },
+        steps[1],
+        steps[2],
+        { state: State.END, ...steps[2] },
+      ]),
+    );
+    await advance(100);
+    expect(notice()).not.toBeVisible();
+    // Nothing brings it back once the finger is up.
+    await advance(4000);
     expect(notice()).not.toBeVisible();
   });
 });

@@ -1,5 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { COLOR, FONTS } from '@/theme';
@@ -16,43 +18,121 @@ const KIND_LOOK: Record<NoticeKind, { icon: keyof typeof Ionicons.glyphMap; colo
   error: { icon: 'alert-circle', color: '#e74c3c' },
 };
 
+/** The host's distance from the bottom edge, and the gap it keeps above a screen's footer. */
+const BOTTOM_OFFSET = 40;
+const FOOTER_GAP = 8;
+
+// How much of the window's bottom a fixed footer of the screen shown takes (0: none).
+const footer = { clearance: 0 };
+
+function setFooterClearance(clearance: number) {
+  footer.clearance = clearance;
+}
+
+function bottomOffset(): number {
+  return Math.max(BOTTOM_OFFSET, footer.clearance + FOOTER_GAP);
+}
+
+function show(kind: NoticeKind, text: string, autoHide: boolean) {
+  Toast.show({
+    type: kind,
+    text1: text,
+    position: 'bottom',
+    bottomOffset: bottomOffset(),
+    visibilityTime: NOTICE_DURATION_MS,
+    autoHide,
+  });
+}
+
 /**
  * Shows a notice through the one host; the newest notice takes the place of the one shown and
  * starts its display time afresh. An absent text shows as an empty notice.
  */
 export function showNotice(kind: NoticeKind, text?: string | null): void {
-  Toast.show({
-    type: kind,
-    text1: typeof text === 'string' ? text : '',
-    position: 'bottom',
-    visibilityTime: NOTICE_DURATION_MS,
-    autoHide: true,
-  });
+  show(kind, typeof text === 'string' ? text : '', true);
+}
+
+/**
+ * For a footer fixed at the bottom of a screen (the login page's links): while it is drawn,
+ * notices come up above it instead of covering it. Gives the footer's `ref` and `onLayout`.
+ */
+export function useNoticeClearance() {
+  const node = useRef<View | Text | null>(null);
+  const attach = useCallback((view: View | Text | null) => {
+    node.current = view;
+  }, []);
+  const onLayout = useCallback(() => {
+    node.current?.measureInWindow((_x, top) => {
+      setFooterClearance(Math.max(0, Dimensions.get('window').height - top));
+    });
+  }, []);
+  useEffect(() => () => setFooterClearance(0), []);
+  return { attach, onLayout };
 }
 
 // Width of the box, fixed from the window at start like every other size.
 const BOX_WIDTH = Math.round(Dimensions.get('window').width - 100);
 
-function Notice({ kind, text1 }: { kind: NoticeKind } & ToastConfigParams<unknown>) {
+/** How far a finger moves on a notice, in any direction, before it counts as a swipe. */
+export const NOTICE_SWIPE_DISTANCE = 10;
+
+/**
+ * One gesture covers both ways a finger acts on a notice: while it is down the notice stays, and
+ * letting go gives it a full display time again; moved past a few points in any direction, it is
+ * a swipe and the notice goes at once.
+ */
+function noticeGesture(kind: NoticeKind, text: string) {
+  // Whether the finger now on the notice has swiped it; set anew as each touch begins. An object,
+  // so every callback of the gesture shares it.
+  const touch = { swiped: false };
+  return Gesture.Pan()
+    .runOnJS(true)
+    .minDistance(NOTICE_SWIPE_DISTANCE)
+    .onBegin(() => {
+      touch.swiped = false;
+      show(kind, text, false);
+    })
+    .onStart(() => {
+      touch.swiped = true;
+      Toast.hide();
+    })
+    .onFinalize(() => {
+      if (!touch.swiped) showNotice(kind, text);
+    })
+    .withTestId('notice-gesture');
+}
+
+function Notice({ kind, text1, isVisible }: { kind: NoticeKind } & ToastConfigParams<unknown>) {
   const look = KIND_LOOK[kind];
   const text = text1 ?? '';
+  const gesture = useMemo(() => noticeGesture(kind, text), [kind, text]);
   return (
-    <Pressable
-      // Holding the notice keeps it; letting go gives it a full display time again.
-      onPressIn={() => Toast.show({ type: kind, text1: text, position: 'bottom', autoHide: false })}
-      onPressOut={() => showNotice(kind, text)}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      style={styles.box}
-      testID="notice"
-    >
-      <Ionicons name={look.icon} size={22} color={look.color} accessibilityLabel={kind} />
-      <View style={styles.textSlot}>
-        <Text style={styles.text} testID="notice-text">
-          {text}
-        </Text>
-      </View>
-    </Pressable>
+    // The host lies outside the app's gesture root, so the notice brings its own.
+    <GestureHandlerRootView style={styles.root}>
+      <GestureDetector gesture={gesture}>
+        <View
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          // Once it has slid away, the notice is out of the accessibility tree.
+          aria-hidden={!isVisible}
+          style={styles.box}
+          testID="notice"
+        >
+          <Ionicons
+            name={look.icon}
+            size={22}
+            color={look.color}
+            accessibilityRole="image"
+            accessibilityLabel={kind}
+          />
+          <View style={styles.textSlot}>
+            <Text style={styles.text} testID="notice-text">
+              {text}
+            </Text>
+          </View>
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 
@@ -66,11 +146,18 @@ export const noticeConfig: ToastConfig = {
 /** The one notice host of the app. */
 export function NoticeHost() {
   return (
-    <Toast config={noticeConfig} position="bottom" visibilityTime={NOTICE_DURATION_MS} swipeable />
+    // The notice handles its own swipes: the host's own dismiss only some directions.
+    <Toast
+      config={noticeConfig}
+      position="bottom"
+      visibilityTime={NOTICE_DURATION_MS}
+      swipeable={false}
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  root: { alignSelf: 'center' },
   box: {
     width: BOX_WIDTH,
     minHeight: 48,

@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
+import { focusView } from './a11y';
 import { Button } from './Button';
 
 export interface ConfirmSheetProps {
@@ -25,6 +26,7 @@ export function ConfirmSheet({ visible, title, message, onConfirm, onCancel }: C
   const insets = useSafeAreaInsets();
   // The window slides up as a whole; the dim fades in over it rather than rising with the card.
   const [dim] = useState(() => new Animated.Value(0));
+  const cancelRef = useRef<View>(null);
   useEffect(() => {
     if (!visible) return;
     dim.setValue(0);
@@ -45,6 +47,8 @@ export function ConfirmSheet({ visible, title, message, onConfirm, onCancel }: C
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={() => undefined}
+      // The keyboard starts on the step that changes nothing.
+      onShow={() => focusView(cancelRef.current)}
       // The web build draws the window as a dialog; this is its name.
       aria-label={title}
     >
@@ -55,12 +59,17 @@ export function ConfirmSheet({ visible, title, message, onConfirm, onCancel }: C
           accessibilityViewIsModal
         >
           <Ionicons name="warning-outline" size={48} color={COLOR.error} aria-hidden />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {title}
           </Text>
           <Text style={styles.message}>{message}</Text>
           <Button title="Confirm" onPress={onConfirm} btnContainerStyle={styles.confirm} />
-          <TouchableOpacity accessibilityRole="button" onPress={onCancel} hitSlop={8}>
+          <TouchableOpacity
+            ref={cancelRef}
+            accessibilityRole="button"
+            onPress={onCancel}
+            hitSlop={8}
+          >
             <Text style={styles.cancel}>Cancel</Text>
           </TouchableOpacity>
         </View>

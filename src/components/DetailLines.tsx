@@ -22,7 +22,7 @@ export function InfoLine({
 }) {
   return (
     <View style={styles.row}>
-      <View style={styles.badge}>
+      <View style={styles.badge} aria-hidden>
         <Feather name={icon} size={16} />
       </View>
       <View style={styles.infoText}>
@@ -35,17 +35,20 @@ export function InfoLine({
 
 export type ContactAction = { kind: 'call'; number: string } | { kind: 'map'; address: string };
 
+/** Where a contact action leads: the dialer for a number, a map searching an address. */
+export function contactUrl(action: ContactAction): string {
+  return action.kind === 'call'
+    ? `tel:${action.number.replace(/[^\d+]/g, '')}`
+    : Platform.select({
+        android: `geo:0,0?q=${encodeURIComponent(action.address)}`,
+        ios: `maps:?q=${encodeURIComponent(action.address)}`,
+        default: `https://www.openstreetmap.org/search?query=${encodeURIComponent(action.address)}`,
+      });
+}
+
 /** Opens the phone's dialer for a number, or the maps app searching an address. */
 export function openContact(action: ContactAction): void {
-  const url =
-    action.kind === 'call'
-      ? `tel:${action.number.replace(/[^\d+]/g, '')}`
-      : Platform.select({
-          android: `geo:0,0?q=${encodeURIComponent(action.address)}`,
-          ios: `maps:?q=${encodeURIComponent(action.address)}`,
-          default: `https://www.openstreetmap.org/search?query=${encodeURIComponent(action.address)}`,
-        });
-  Linking.openURL(url).catch(() => undefined);
+  Linking.openURL(contactUrl(action)).catch(() => undefined);
 }
 
 /**
@@ -63,10 +66,18 @@ export function ContactLine({
   badge?: boolean;
   action?: ContactAction;
 }) {
-  const glyph = <Ionicons name={icon} size={20} color={badge ? COLOR.dark : COLOR.darkGrey} />;
+  const glyph = (
+    <Ionicons name={icon} size={20} color={badge ? COLOR.dark : COLOR.darkGrey} aria-hidden />
+  );
   const content = (
     <>
-      {badge ? <View style={styles.badge}>{glyph}</View> : glyph}
+      {badge ? (
+        <View style={styles.badge} aria-hidden>
+          {glyph}
+        </View>
+      ) : (
+        glyph
+      )}
       <Text style={styles.contactText}>{text}</Text>
     </>
   );
@@ -74,9 +85,16 @@ export function ContactLine({
   return (
     <TouchableOpacity
       style={styles.row}
-      onPress={() => openContact(action)}
       accessibilityRole="link"
-      accessibilityHint={action.kind === 'call' ? 'Opens the dialer' : 'Opens the map'}
+      // The name says what the link does, not only what it shows.
+      accessibilityLabel={action.kind === 'call' ? `Call ${text}` : `Open ${text} in maps`}
+      // On the web build the line is a real link to the dialer or the map; the phone opens them.
+      {...(Platform.OS === 'web'
+        ? {
+            href: contactUrl(action),
+            hrefAttrs: action.kind === 'map' ? { target: '_blank', rel: 'noopener' } : undefined,
+          }
+        : { onPress: () => openContact(action) })}
     >
       {content}
     </TouchableOpacity>

@@ -8,6 +8,7 @@ const ms = SIZE.moderateScale;
 export const GlobalStyles = StyleSheet.create({
   errorMessage: {
     color: COLOR.error,
+    fontFamily: FONTS.parkinsansRegular,
     fontSize: 14,
     textAlign: 'left',
     paddingHorizontal: ms(10),

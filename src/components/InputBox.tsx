@@ -2,6 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import { useState } from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -67,15 +68,16 @@ export function InputBox({
         style={[
           styles.frame,
           { borderColor: highlighted ? COLOR.primary : COLOR.lightGray },
+          isFocused && styles.focusRing,
           containerStyle,
         ]}
       >
-        {iconName ? <Feather name={iconName} size={18} color={glyphColor} /> : null}
+        {iconName ? <Feather name={iconName} size={18} color={glyphColor} aria-hidden /> : null}
         <TextInput
           accessibilityLabel={title}
           placeholderTextColor={COLOR.darkGrey}
           {...inputProps}
-          style={[styles.input, inputTxStyle, disabled && styles.disabledText]}
+          style={[styles.input, styles.noOwnRing, inputTxStyle, disabled && styles.disabledText]}
           value={disabled ? titleCase(value) : value}
           placeholder={placeholder}
           onChangeText={onChangeText}
@@ -124,6 +126,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // On the web build the keyboard focus ring goes round the whole framed field, glyphs included,
+  // not round the bare text inside it.
+  focusRing: Platform.select({
+    web: {
+      outlineStyle: 'solid',
+      outlineWidth: 2,
+      outlineColor: COLOR.primary,
+      outlineOffset: 2,
+    },
+    default: {},
+  }),
+  // (The web build knows "none", which the phone's style types do not list.)
+  noOwnRing: Platform.select({
+    web: { outlineStyle: 'none' } as unknown as TextStyle,
+    default: {},
+  }),
   input: {
     flex: 1,
     height: '100%',

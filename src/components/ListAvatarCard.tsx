@@ -8,7 +8,8 @@ export type LineIconName = keyof typeof Feather.glyphMap;
 /** Circular glyph badge at the start of a list row. */
 export function ListAvatarCard({ iconName }: { iconName: LineIconName }) {
   return (
-    <View style={styles.circle}>
+    // Drawn for the eye alone: the glyph's character must not lead the row's name.
+    <View style={styles.circle} aria-hidden>
       <Feather name={iconName} size={22} color={COLOR.primary} />
     </View>
   );

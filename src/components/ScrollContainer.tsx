@@ -30,6 +30,8 @@ export interface ScrollContainerProps {
   keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
   isNoBottomSpace?: boolean;
   isEdgeValue?: EdgeName;
+  /** A page of text alone: the keyboard reaches the scrolling area itself, to scroll it. */
+  isTextPage?: boolean;
   testID?: string;
 }
 
@@ -45,6 +47,7 @@ export function ScrollContainer({
   keyboardShouldPersistTaps = 'always',
   isNoBottomSpace = false,
   isEdgeValue,
+  isTextPage = false,
   testID,
 }: ScrollContainerProps) {
   const insets = useSafeAreaInsets();
@@ -73,6 +76,7 @@ export function ScrollContainer({
             onScroll={onScrolling}
             refreshControl={refreshControl}
             keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+            focusable={isTextPage}
           >
             {children}
           </ScrollView>

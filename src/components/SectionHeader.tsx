@@ -5,7 +5,8 @@ import { FONTS, FONT_SIZE, SIZE } from '@/theme';
 export function SectionHeader({ title }: { title: string }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title} accessibilityRole="header">
+      {/* The screen's title is the page's first-level heading; sections sit under it. */}
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
     </View>

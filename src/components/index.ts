@@ -28,3 +28,5 @@ export * from './format';
 export { OfflineBanner, WithOfflineBanner } from './OfflineBanner';
 export { OfflineCopyLine } from './OfflineCopyLine';
 export { WaitingBadge, WaitingStepLine, WaitingStepsNote, waitingStepsText } from './WaitingStep';
+export { domElement, focusFirstIn, focusView, setInert } from './a11y';
+export { useRadioGroup } from './useRadioGroup';

@@ -15,6 +15,7 @@ import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
 import { DrawerItem } from './DrawerItem';
 import type { DrawerPage } from './drawerPages';
 import { LogoutDialog } from './LogoutDialog';
+import { useMenuFocus } from './useMenuFocus';
 
 /** The side menu: who is signed in, one row per page, and Logout at the very bottom. */
 export default function CustomSidebarMenu({
@@ -27,6 +28,7 @@ export default function CustomSidebarMenu({
   const isOpen = useDrawerStatus() === 'open';
   const [dialogShown, setDialogShown] = useState(false);
   const { busy, logOut } = useLogout();
+  const menuRef = useMenuFocus(isOpen, () => navigation.closeDrawer());
 
   const currentRoute = state.routes[state.index]?.name;
 
@@ -36,7 +38,14 @@ export default function CustomSidebarMenu({
   };
 
   return (
-    <View style={styles.fill}>
+    <View
+      ref={menuRef}
+      style={styles.fill}
+      role="navigation"
+      aria-label="Side menu"
+      // The closed menu is out of the screen readers' reach (the web build also makes it inert).
+      aria-hidden={!isOpen}
+    >
       {isOpen ? <StatusBar barStyle="dark-content" backgroundColor={COLOR.primary} /> : null}
       <DrawerContentScrollView
         contentContainerStyle={styles.content}
@@ -45,7 +54,9 @@ export default function CustomSidebarMenu({
         <View>
           <Pressable
             style={[styles.profile, { paddingTop: insets.top + SIZE.moderateScale(24) }]}
+            // It takes taps only so they do nothing; it is no control.
             accessible={false}
+            focusable={false}
           >
             <View style={styles.avatarRing}>
               <Image
@@ -98,7 +109,13 @@ export default function CustomSidebarMenu({
         onLogout={runLogout}
       />
       {/* While the logout request runs the page is covered, so it cannot be sent twice. */}
-      <Modal visible={busy} transparent statusBarTranslucent onRequestClose={() => undefined}>
+      <Modal
+        visible={busy}
+        transparent
+        statusBarTranslucent
+        onRequestClose={() => undefined}
+        aria-label="Logging out"
+      >
         <Loader />
       </Modal>
     </View>

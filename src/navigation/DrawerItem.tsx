@@ -1,5 +1,5 @@
 import { AntDesign, Feather, FontAwesome } from '@expo/vector-icons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GlobalStyles } from '@/components';
 import { FONTS, FONT_SIZE, SIZE } from '@/theme';
@@ -30,7 +30,19 @@ function Glyph({ iconType, name, color }: { iconType?: string; name: string; col
   }
 }
 
-/** One row of the side menu. */
+/**
+ * How a row tells that its page is the one shown: the web marks the current page of a menu with
+ * `aria-current` (a button may not be "selected" there); the phone's screen readers announce the
+ * selected state.
+ */
+function currentPageProps(selected: boolean | undefined) {
+  if (selected === undefined) return {};
+  return Platform.OS === 'web'
+    ? { 'aria-current': selected ? 'page' : undefined }
+    : { accessibilityState: { selected } };
+}
+
+/** One row of the side menu; its name is its label alone. */
 export function DrawerItem({
   label,
   onPress,
@@ -44,9 +56,10 @@ export function DrawerItem({
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityLabel={label}
+      {...currentPageProps(selected)}
     >
-      <View style={styles.slot}>
+      <View style={styles.slot} aria-hidden>
         <Glyph iconType={iconType} name={iconName} color={color} />
       </View>
       <View style={GlobalStyles.titleContainer}>

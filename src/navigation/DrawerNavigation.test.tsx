@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { navigationRef } from '@/app/navigationService';
 import { readToken } from '@/session/tokenStorage';
@@ -47,6 +48,19 @@ describe('side menu', () => {
     expect(rows.map((row) => row.props.children)).toEqual(labels);
     expect(screen.getAllByText('Ravi Kumar', hidden).length).toBeGreaterThan(0);
     expect(screen.getByText('ravi@kavro.test', hidden)).toBeTruthy();
+  });
+
+  it('names each row by its label alone and marks the row of the page shown', async () => {
+    await openShell(demoUser, 'about');
+    const row = (label: string) => screen.getByLabelText(label, { exact: true, ...hidden });
+    expect(row('About Kavro').props).toMatchObject({
+      accessibilityRole: 'button',
+      accessibilityState: { selected: true },
+    });
+    for (const label of ['Home', 'Profile', 'FAQ', 'Logout']) {
+      expect(row(label).props.accessibilityRole).toBe('button');
+      expect(row(label).props.accessibilityState?.selected).not.toBe(true);
+    }
   });
 
   it('leaves the lines empty for a user without name and e-mail', async () => {
@@ -102,6 +116,17 @@ describe('logout from the side menu', () => {
       expect(screen.queryByText('Are you sure want to Logout?', hidden)).toBeNull(),
     );
     expect(requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('stays open on the back key', async () => {
+    await openShell();
+    selectPage('Logout');
+    await screen.findByText('Are you sure want to Logout?', hidden);
+    const dialog = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => modal.props['aria-label'] === 'Logout');
+    act(() => dialog?.props.onRequestClose());
+    expect(screen.getByText('Are you sure want to Logout?', hidden)).toBeTruthy();
   });
 
   it.each([

@@ -1,9 +1,13 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, WaitingStepsNote } from '@/components';
+import { Button, focusFirstIn, WaitingStepsNote } from '@/components';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
-/** Asks before signing out. A tap anywhere but "Logout" closes it; the back key does not. */
+/**
+ * Asks before signing out. A tap anywhere but "Logout" closes it, and so does Escape on the web
+ * build; the phone's back key does not.
+ */
 export function LogoutDialog({
   visible,
   onCancel,
@@ -13,23 +17,32 @@ export function LogoutDialog({
   onCancel: () => void;
   onLogout: () => void;
 }) {
+  const cardRef = useRef<View>(null);
   return (
     <Modal
       visible={visible}
       transparent
       statusBarTranslucent
       animationType="fade"
-      onRequestClose={() => undefined}
+      // The web build reports Escape this way, the phone its back key.
+      onRequestClose={Platform.OS === 'web' ? onCancel : () => undefined}
+      // The keyboard starts on "Cancel", the step that changes nothing.
+      onShow={() => focusFirstIn(cardRef.current)}
+      // The web build draws the window as a dialog; this is its name.
+      aria-label="Logout"
     >
       <View style={styles.overlay}>
+        {/* The dimmed screen closes it for a tap; keyboard and screen reader have "Cancel". */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onCancel}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessible={false}
+          focusable={false}
+          aria-hidden
         />
         {/* A tap on the card beside its buttons closes it too; its buttons stay reachable. */}
         <Pressable
+          ref={cardRef}
           style={styles.card}
           onPress={onCancel}
           accessible={false}

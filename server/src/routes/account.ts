@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth.ts';
 import { formatDateTime } from '../dates.ts';
+import { withWriteRetry } from '../db.ts';
 import { success } from '../envelope.ts';
 import { ApiError } from '../errors.ts';
 import { toUserRecord, type UserRow } from '../records.ts';
@@ -12,6 +13,15 @@ interface ProfileBody {
   gender: string;
 }
 
+const NAME_MESSAGE = 'full_name must be a name of 1 to 100 characters.';
+
+/**
+ * Control characters (NUL, BEL, line breaks), direction overrides (U+202E), zero-width spaces and
+ * other invisible format characters, lone surrogates and line or paragraph separators. Joiner
+ * and non-joiner (U+200D, U+200C) stay allowed: Indian scripts need them to write some names.
+ */
+const HIDDEN_CHARACTER = /(?![\u200C\u200D])[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/u;
+
 // Surrounding spaces are forgiven (the app sends fields as typed) and trimmed before storing.
 const profileSchema = {
   body: {
@@ -22,12 +32,14 @@ const profileSchema = {
         type: 'string',
         pattern: '\\S',
         maxLength: 200,
-        description: 'full_name must be a name of 1 to 100 characters.',
+        description: NAME_MESSAGE,
       },
       email: {
         type: 'string',
         maxLength: 254,
-        pattern: '^\\s*[^\\s@]+@[^\\s@]+\\.[^\\s@.]+\\s*$',
+        // No control or invisible characters either: they have no place in an address.
+        pattern:
+          '^\\s*[^\\s@\\p{Cc}\\p{Cf}]+@[^\\s@\\p{Cc}\\p{Cf}]+\\.[^\\s@.\\p{Cc}\\p{Cf}]+\\s*$',
         description: 'email must be a valid e-mail address.',
       },
       contact_number: {
@@ -68,23 +80,51 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   const revokeAll = db.prepare(
     'UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL',
   );
+  const revokeOthers = db.prepare(
+    'UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND id <> ? AND revoked_at IS NULL',
+  );
   const deleteUser = db.prepare('UPDATE users SET deleted_at = ?, updated_at = ? WHERE id = ?');
   const faqs = db.prepare('SELECT id, title, description FROM faqs ORDER BY position, id');
 
   app.post<{ Body: ProfileBody }>('/profile', { schema: profileSchema }, async (request) => {
     const user = currentUser(request);
     const body = request.body;
+    // Checked before trimming: a line break or tab at either end is refused, not trimmed away.
+    if (HIDDEN_CHARACTER.test(body.full_name)) {
+      throw new ApiError(
+        422,
+        'full_name must not contain line breaks, control characters or invisible characters.',
+      );
+    }
     const fullName = body.full_name.trim();
-    if ([...fullName].length > 100)
-      throw new ApiError(400, 'full_name must be a name of 1 to 100 characters.');
+    if (fullName === '' || [...fullName].length > 100) throw new ApiError(422, NAME_MESSAGE);
     const email = body.email.trim();
     const contact = body.contact_number.trim().replace(/^\+91[ -]?/, '');
+    // Sign-in ignores letter case, so "Ravi@…" for "ravi@…" is no new address.
+    const emailChanged = email.toLowerCase() !== user.email.toLowerCase();
 
-    if (emailTaken.get(email, user.id)) {
+    if (emailChanged && emailTaken.get(email, user.id)) {
       throw new ApiError(409, 'This e-mail address is already used by another account.');
     }
+    const stamp = now();
     try {
-      updateProfile.run(fullName, email, contact, body.gender, formatDateTime(now()), user.id);
+      await withWriteRetry(() =>
+        db
+          .transaction(() => {
+            updateProfile.run(
+              fullName,
+              email,
+              contact,
+              body.gender,
+              formatDateTime(stamp),
+              user.id,
+            );
+            // Whoever holds another session no longer signs in with that address: end them all
+            // but the one that made the change.
+            if (emailChanged) revokeOthers.run(stamp.toISOString(), user.id, request.auth!.tokenId);
+          })
+          .immediate(),
+      );
     } catch (err) {
       // Two accounts racing for the same address: the unique index decides.
       if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
@@ -99,7 +139,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     '/delivery/logout',
     { schema: emptyBody, preValidation: defaultEmptyBody },
     async (request) => {
-      revokeToken.run(now().toISOString(), request.auth!.tokenId);
+      await withWriteRetry(() => revokeToken.run(now().toISOString(), request.auth!.tokenId));
       return success('Logout Successfully', null);
     },
   );
@@ -107,10 +147,14 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   app.post('/account', { schema: emptyBody, preValidation: defaultEmptyBody }, async (request) => {
     const user = currentUser(request);
     const stamp = now();
-    db.transaction(() => {
-      deleteUser.run(formatDateTime(stamp), formatDateTime(stamp), user.id);
-      revokeAll.run(stamp.toISOString(), user.id);
-    })();
+    await withWriteRetry(() =>
+      db
+        .transaction(() => {
+          deleteUser.run(formatDateTime(stamp), formatDateTime(stamp), user.id);
+          revokeAll.run(stamp.toISOString(), user.id);
+        })
+        .immediate(),
+    );
     return success('Account deleted successfully.', null);
   });
 

@@ -1,9 +1,11 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { issueToken } from '../auth.ts';
+import { withWriteRetry } from '../db.ts';
 import { success } from '../envelope.ts';
 import { ApiError, MESSAGES } from '../errors.ts';
+import { LoginLimits, accountKey } from '../loginLimits.ts';
 import { toUserRecord, type UserRow } from '../records.ts';
-import { safeEqual, verifyPassword } from '../security.ts';
+import { hashPassword, prepareDummyHash, safeEqual, verifyPassword } from '../security.ts';
 
 interface LoginBody {
   email: string;
@@ -31,9 +33,46 @@ const loginSchema = {
   },
 } as const;
 
+/** Answers that count as a failed attempt of the address: wrong credentials, key or body. */
+function countsAgainstAddress(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 429;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The window the sign-in attempt was counted in against its address. */
+    loginWindow: number | null;
+  }
+}
+
 export async function authRoutes(app: FastifyInstance): Promise<void> {
   const { db, options, now } = app.kavro;
   const findUser = db.prepare('SELECT * FROM users WHERE email = ?');
+  const storeHash = db.prepare(
+    'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?',
+  );
+  const limits = new LoginLimits(db, {
+    addressMax: options.loginRateMax,
+    addressWindowMs: options.loginRateWindowMs,
+  });
+  prepareDummyHash(options.passwordCost);
+  app.decorateRequest('loginWindow', null);
+
+  // First of all, so a refused key or body counts as an attempt too.
+  async function countAddress(request: FastifyRequest): Promise<void> {
+    const at = now().getTime();
+    request.loginWindow = await withWriteRetry(() => limits.countAddress(request.ip, at));
+  }
+
+  async function giveBackUnlessFailed(request: FastifyRequest, reply: FastifyReply) {
+    const window = request.loginWindow;
+    if (window === null || countsAgainstAddress(reply.statusCode)) return;
+    try {
+      await withWriteRetry(() => limits.giveBackAddress(request.ip, window));
+    } catch (err) {
+      request.log.warn({ err }, 'could not give back a sign-in attempt');
+    }
+  }
 
   // The app identifies itself with the bare key in Authorization (no scheme word).
   async function checkAppKey(request: FastifyRequest): Promise<void> {
@@ -43,23 +82,49 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     }
   }
 
+  /** Stores the password at the current cost; the sign-in succeeds whether or not this works. */
+  async function rehash(request: FastifyRequest, user: UserRow, password: string) {
+    try {
+      const hash = await hashPassword(password, options.passwordCost);
+      await withWriteRetry(() => storeHash.run(hash, user.id, user.password_hash));
+    } catch (err) {
+      request.log.warn({ err }, 'could not store a password at the current cost');
+    }
+  }
+
   app.post<{ Body: LoginBody }>(
     '/v2/delivery/login',
     {
       schema: loginSchema,
-      // Runs after the rate limit (onRequest), so refused keys count as attempts too.
+      onRequest: countAddress,
       preValidation: checkAppKey,
-      config: { rateLimit: { max: options.loginRateMax, timeWindow: options.loginRateWindowMs } },
+      onResponse: giveBackUnlessFailed,
     },
     async (request) => {
       const { email, password } = request.body;
+      const account = accountKey(email);
+      await withWriteRetry(() => limits.countAccount(account, now().getTime()));
+
       const user = findUser.get(email.trim()) as UserRow | undefined;
       // The password is checked even for an unknown e-mail, so timing tells nothing.
-      const valid = await verifyPassword(password, user?.password_hash ?? null);
+      const check = await verifyPassword(
+        password,
+        user?.password_hash ?? null,
+        options.passwordCost,
+      );
       // 400, not 401: to the app a 401 means an expired session.
-      if (!user || !valid || user.deleted_at !== null)
+      if (!user || !check.valid || user.deleted_at !== null)
         throw new ApiError(400, MESSAGES.invalidCredentials);
-      const token = issueToken(db, user.id, now());
+
+      if (check.rehash) await rehash(request, user, password);
+      const token = await withWriteRetry(() =>
+        db
+          .transaction(() => {
+            limits.clearAccount(account);
+            return issueToken(db, user.id, now());
+          })
+          .immediate(),
+      );
       return success('You have logged in successfully', toUserRecord(user), { token });
     },
   );

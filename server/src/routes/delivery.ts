@@ -2,31 +2,38 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth.ts';
 import { formatDate, formatDateTime, isCalendarDate } from '../dates.ts';
 import { success } from '../envelope.ts';
+import { withWriteRetry } from '../db.ts';
 import { ApiError, MESSAGES } from '../errors.ts';
 
 const DATE_PATTERN = '^(\\d{4}-\\d{2}-\\d{2})?$';
+
+// Query values are texts and are taken only in plain decimal: "1e2", "0x10", " 1", "1.0" and
+// "1e309" (Infinity once made a number) are refused rather than read as some number.
+const LIMIT_PATTERN = '^(100|[1-9][0-9]?)$';
+const PAGE_PATTERN = '^(100000|[1-9][0-9]{0,4})$';
 
 function listQuerySchema(dateField: 'order_date' | 'delivery_date') {
   return {
     type: 'object',
     properties: {
       limit: {
-        type: 'integer',
-        minimum: 1,
-        maximum: 100,
-        default: 20,
-        description: 'limit must be an integer from 1 to 100.',
+        type: 'string',
+        pattern: LIMIT_PATTERN,
+        description: 'limit must be a whole number from 1 to 100.',
       },
       page: {
-        type: 'integer',
-        minimum: 1,
-        maximum: 100000,
-        default: 1,
-        description: 'page must be an integer of at least 1 (and at most 100000).',
+        type: 'string',
+        pattern: PAGE_PATTERN,
+        description: 'page must be a whole number from 1 to 100000.',
       },
       [dateField]: { type: 'string', pattern: DATE_PATTERN, description: dateMessage(dateField) },
     },
   } as const;
+}
+
+/** limit and page of a query that passed listQuerySchema. */
+function paging(query: { limit?: string; page?: string }): { limit: number; page: number } {
+  return { limit: Number(query.limit ?? 20), page: Number(query.page ?? 1) };
 }
 
 function dateMessage(field: string): string {
@@ -46,14 +53,14 @@ export function parseId(raw: string): number | null {
 }
 
 interface OrderListQuery {
-  limit: number;
-  page: number;
+  limit?: string;
+  page?: string;
   order_date?: string;
 }
 
 interface DeliveryListQuery {
-  limit: number;
-  page: number;
+  limit?: string;
+  page?: string;
   delivery_date?: string;
 }
 
@@ -107,13 +114,21 @@ function orderConflict(wanted: 'shipped' | 'delivered', current: string): string
 }
 
 function deliveryConflict(current: string): string {
-  return current === 'cancelled'
-    ? 'This subscription has been cancelled, so this delivery cannot be changed.'
-    : 'This delivery has already been delivered.';
+  switch (current) {
+    case 'cancelled':
+      return 'This subscription has been cancelled, so this delivery cannot be changed.';
+    case 'skipped':
+      return 'This delivery has already been skipped.';
+    case 'delivered':
+      return 'This delivery has already been delivered.';
+    default:
+      return `A delivery that is ${current} cannot be changed.`;
+  }
 }
 
 export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
   const { db, records, now } = app.kavro;
+  const write = withWriteRetry;
 
   const statics = {
     totalOrder: db.prepare('SELECT COUNT(*) AS n FROM orders WHERE delivery_user_id = ?'),
@@ -148,11 +163,11 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
     { schema: { querystring: listQuerySchema('order_date') } },
     async (request) => {
       const user = currentUser(request);
-      const { limit, page } = request.query;
+      const { limit, page } = paging(request.query);
       const date = dateFilter('order_date', request.query.order_date);
       return success(
         'Orders fetched successfully.',
-        records.listOrders(user.id, { limit, page, date }),
+        records.listOrders(user, { limit, page, date }),
       );
     },
   );
@@ -160,7 +175,7 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: IdParams }>('/delivery/order/:id', async (request) => {
     const user = currentUser(request);
     const id = parseId(request.params.id);
-    const order = id === null ? undefined : records.getOrder(user.id, id);
+    const order = id === null ? undefined : records.getOrder(user, id);
     if (!order) throw new ApiError(404, MESSAGES.orderNotFound);
     return success('Order fetched successfully.', order);
   });
@@ -180,7 +195,7 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const user = currentUser(request);
       const id = parseId(request.params.id);
-      const order = id === null ? undefined : records.getOrder(user.id, id);
+      const order = id === null ? undefined : records.getOrder(user, id);
       if (id === null || !order) throw new ApiError(404, MESSAGES.orderNotFound);
 
       const wanted = request.body.status;
@@ -192,12 +207,13 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
       }
       const stamp = formatDateTime(now());
       // The status condition in the UPDATE makes the step atomic: a second tap finds nothing to change.
-      const changed = advanceOrder[wanted].run(stamp, stamp, id, user.id).changes;
+      const changed = (await write(() => advanceOrder[wanted].run(stamp, stamp, id, user.id)))
+        .changes;
       if (changed === 0) {
-        const current = records.getOrder(user.id, id)?.status ?? order.status;
+        const current = records.getOrder(user, id)?.status ?? order.status;
         throw new ApiError(409, orderConflict(wanted, current));
       }
-      return success(ORDER_STEPS[wanted].message, records.getOrder(user.id, id));
+      return success(ORDER_STEPS[wanted].message, records.getOrder(user, id));
     },
   );
 
@@ -208,11 +224,11 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
     { schema: { querystring: listQuerySchema('delivery_date') } },
     async (request) => {
       const user = currentUser(request);
-      const { limit, page } = request.query;
+      const { limit, page } = paging(request.query);
       const date = dateFilter('delivery_date', request.query.delivery_date);
       return success(
         'Subscription deliveries fetched successfully.',
-        records.listDeliveries(user.id, { limit, page, date }),
+        records.listDeliveries(user, { limit, page, date }),
       );
     },
   );
@@ -220,19 +236,21 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: IdParams }>('/delivery/subscription/:id', async (request) => {
     const user = currentUser(request);
     const id = parseId(request.params.id);
-    const delivery = id === null ? undefined : records.getDelivery(user.id, id);
+    const delivery = id === null ? undefined : records.getDelivery(user, id);
     if (!delivery) throw new ApiError(404, MESSAGES.subscriptionNotFound);
     return success('Subscription delivery fetched successfully.', delivery);
   });
 
-  const OPEN = "status NOT IN ('delivered', 'cancelled')";
+  // A delivery takes one outcome: delivered, or skipped with a reason. A skipped one can still
+  // be delivered (the customer turned up after all, and the details screen offers it), but is
+  // not skipped a second time; a delivered or cancelled one takes no further step.
   const markDelivered = db.prepare(
     `UPDATE subscription_deliveries SET status = 'delivered', delivered_at = ?, skipped_at = NULL, remarks = NULL, updated_at = ?
-     WHERE id = ? AND delivery_user_id = ? AND ${OPEN}`,
+     WHERE id = ? AND delivery_user_id = ? AND status IN ('active', 'shipped', 'skipped')`,
   );
   const markSkipped = db.prepare(
     `UPDATE subscription_deliveries SET status = 'skipped', skipped_at = ?, delivered_at = NULL, remarks = ?, updated_at = ?
-     WHERE id = ? AND delivery_user_id = ? AND ${OPEN}`,
+     WHERE id = ? AND delivery_user_id = ? AND status IN ('active', 'shipped')`,
   );
 
   app.put<{ Params: IdParams; Body: { status: string; remarks?: string | null } }>(
@@ -241,7 +259,7 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const user = currentUser(request);
       const id = parseId(request.params.id);
-      const delivery = id === null ? undefined : records.getDelivery(user.id, id);
+      const delivery = id === null ? undefined : records.getDelivery(user, id);
       if (id === null || !delivery) throw new ApiError(404, MESSAGES.subscriptionNotFound);
 
       const { status } = request.body;
@@ -249,7 +267,7 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
       let changed: number;
       let message: string;
       if (status === 'delivered') {
-        changed = markDelivered.run(stamp, stamp, id, user.id).changes;
+        changed = (await write(() => markDelivered.run(stamp, stamp, id, user.id))).changes;
         message = 'Subscription delivered successfully.';
       } else if (status === 'skipped') {
         const remarks = (request.body.remarks ?? '').trim();
@@ -257,16 +275,16 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
           throw new ApiError(422, 'remarks is required to skip a delivery: give the reason.');
         if ([...remarks].length > 200)
           throw new ApiError(422, 'remarks must be at most 200 characters.');
-        changed = markSkipped.run(stamp, remarks, stamp, id, user.id).changes;
+        changed = (await write(() => markSkipped.run(stamp, remarks, stamp, id, user.id))).changes;
         message = 'Subscription delivery skipped.';
       } else {
         throw new ApiError(422, 'status must be "delivered" or "skipped".');
       }
       if (changed === 0) {
-        const current = records.getDelivery(user.id, id)?.status ?? delivery.status;
+        const current = records.getDelivery(user, id)?.status ?? delivery.status;
         throw new ApiError(409, deliveryConflict(current));
       }
-      return success(message, records.getDelivery(user.id, id));
+      return success(message, records.getDelivery(user, id));
     },
   );
 }

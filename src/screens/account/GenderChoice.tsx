@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRadioGroup } from '@/components';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 export const GENDER_CHOICES = [
@@ -7,6 +8,8 @@ export const GENDER_CHOICES = [
   { label: 'Female', value: 'female' },
   { label: 'Other', value: 'other' },
 ] as const;
+
+const GENDER_VALUES: readonly string[] = GENDER_CHOICES.map((choice) => choice.value);
 
 export interface GenderChoiceProps {
   value: string | null;
@@ -16,15 +19,22 @@ export interface GenderChoiceProps {
 
 /** The three gender circles; only a circle takes the tap, its label does not. */
 export function GenderChoice({ value, onChange, showError }: GenderChoiceProps) {
+  const { groupProps, entryProps } = useRadioGroup(GENDER_VALUES, value, onChange);
   return (
     <View>
       <Text style={styles.caption}>Gender</Text>
-      <View style={styles.row} accessibilityRole="radiogroup">
-        {GENDER_CHOICES.map((choice) => {
+      <View
+        style={styles.row}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Gender"
+        {...groupProps}
+      >
+        {GENDER_CHOICES.map((choice, index) => {
           const checked = value === choice.value;
           return (
             <View key={choice.value} style={styles.choice}>
               <Pressable
+                {...entryProps(index)}
                 accessibilityRole="radio"
                 accessibilityLabel={choice.label}
                 aria-checked={checked}

@@ -78,7 +78,7 @@ describe('ProfileScreen', () => {
 
   it.each([
     ['', 'Email is Required'],
-    ['ravi@', 'email must be a valid email'],
+    ['ravi@', 'Invalid email format'],
   ])('the e-mail %j shows %j', async (email, message) => {
     await openProfile();
     typeInto('Email', email);
@@ -128,7 +128,7 @@ describe('ProfileScreen', () => {
     await openProfile();
     typeInto('Email', 'not-an-address');
     fireEvent.press(screen.getByText('Update Profile'));
-    expect(await screen.findByText('email must be a valid email')).toBeTruthy();
+    expect(await screen.findByText('Invalid email format')).toBeTruthy();
     expect(requests).toHaveLength(0);
     expect(currentRoute()).toBe('EditProfile');
   });

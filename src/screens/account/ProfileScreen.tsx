@@ -30,10 +30,10 @@ interface ProfileValues {
   contact_number: string;
 }
 
-// The e-mail format rule keeps the form library's own message.
+// A malformed e-mail address reads as it does on the login page.
 export const profileSchema = Yup.object({
   full_name: Yup.string().required('Full Name is Required'),
-  email: Yup.string().email().required('Email is Required'),
+  email: Yup.string().email('Invalid email format').required('Email is Required'),
   contact_number: Yup.string().required('contact_number No is Required'),
 });
 

@@ -119,7 +119,8 @@ describe('SettingScreen', () => {
       expect(screen.queryByText('Not now')).toBeNull();
     }
     // The notice host shows nothing new: its text stays empty.
-    expect(screen.getByTestId('notice-text')).toHaveTextContent('', { exact: true });
+    const hostText = screen.getByTestId('notice-text', { includeHiddenElements: true });
+    expect(hostText).toHaveTextContent('', { exact: true });
   });
 
   describe('entrance', () => {

@@ -126,7 +126,8 @@ export default function HomeScreen() {
         >
           <AntDesign name="appstore" size={SIZE.moderateScale(20)} color={COLOR.white} />
         </TouchableOpacity>
-        <View style={styles.greeting}>
+        {/* The dashboard has no header: the greeting is its first-level heading. */}
+        <View style={styles.greeting} role="heading" aria-level={1}>
           <Text style={styles.hello}>Good Morning 👋</Text>
           <Text style={styles.name}>{titleCase(user?.full_name)}</Text>
         </View>

@@ -22,9 +22,10 @@ export function StaticsCard({ icon, iconColor, label, value, onPress }: StaticsC
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${asText(value)}`}
     >
-      <View style={[styles.badge, { backgroundColor: iconColor }]}>
+      <View style={[styles.badge, { backgroundColor: iconColor }]} aria-hidden>
         <Feather name={icon} size={SIZE.moderateScale(20)} color={COLOR.white} />
       </View>
+      {/* A label that wraps pushes nothing: the counters of a row stay level at the bottom. */}
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{asText(value)}</Text>
     </TouchableOpacity>
@@ -51,6 +52,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
+    flexGrow: 1,
     textAlign: 'center',
     fontFamily: FONTS.parkinsansRegular,
     fontSize: FONT_SIZE.font13,

@@ -23,7 +23,12 @@ export function Accordion({ title, description }: AccordionProps) {
         style={styles.header}
       >
         <Text style={styles.title}>{asText(title)}</Text>
-        <Feather name={isOpen ? 'chevron-up' : 'chevron-down'} size={24} color={COLOR.dark} />
+        <Feather
+          name={isOpen ? 'chevron-up' : 'chevron-down'}
+          size={24}
+          color={COLOR.dark}
+          aria-hidden
+        />
       </TouchableOpacity>
       {isOpen ? <Text style={styles.description}>{asText(description)}</Text> : null}
     </View>

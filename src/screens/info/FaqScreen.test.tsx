@@ -94,7 +94,9 @@ describe('FaqScreen', () => {
     await openFaq();
     expect(await screen.findByText(EMPTY_TITLE)).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.getByTestId('notice-text')).toHaveTextContent('', { exact: true });
+    // The host keeps its last text while hidden.
+    const hostText = screen.getByTestId('notice-text', { includeHiddenElements: true });
+    expect(hostText).toHaveTextContent('', { exact: true });
   });
 
   it('shows the loader and no empty state while the first load runs', async () => {

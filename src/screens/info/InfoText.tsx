@@ -20,7 +20,7 @@ export interface LegalDocument {
 /** The frame of every information page: the text scrolls, the safe area applies at the bottom. */
 export function InfoPage({ children }: { children: ReactNode }) {
   return (
-    <ScrollContainer isEdgeValue="bottom" testID="info-page" scrollStyle={styles.page}>
+    <ScrollContainer isEdgeValue="bottom" isTextPage testID="info-page" scrollStyle={styles.page}>
       {children}
     </ScrollContainer>
   );
@@ -44,7 +44,7 @@ export function RichText({ spans, style }: { spans: Span[]; style?: StyleProp<Te
 
 export function Heading({ children }: { children: string }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
       {children}
     </Text>
   );
@@ -108,7 +108,7 @@ export function AboutSection({
 }) {
   return (
     <View style={styles.aboutSection}>
-      <Text style={styles.aboutTitle} accessibilityRole="header">
+      <Text style={styles.aboutTitle} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       {items.map((item, index) => (

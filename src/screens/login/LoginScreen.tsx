@@ -3,7 +3,7 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import * as Yup from 'yup';
 
 import { navigate, resetAndNavigate } from '@/app/navigationService';
-import { showNotice } from '@/app/notices';
+import { showNotice, useNoticeClearance } from '@/app/notices';
 import { Button, FormField, Loader, MainContainer } from '@/components';
 import { loginRequest } from '@/session/api';
 import { login, type User } from '@/session/authSlice';
@@ -31,6 +31,7 @@ export const loginSchema = Yup.object({
 export default function LoginScreen() {
   const dispatch = useAppDispatch();
   const { running: loading, run } = useAction();
+  const { attach: attachFooter, onLayout: onFooterLayout } = useNoticeClearance();
 
   const submit = (values: LoginValues, form: FormikHelpers<LoginValues>) => {
     Keyboard.dismiss();
@@ -66,7 +67,12 @@ export default function LoginScreen() {
             contentContainerStyle={styles.scroll}
             keyboardShouldPersistTaps="handled"
           >
-            <Image source={IMAGES.screenLogo} style={styles.logo} accessibilityLabel="Kavro" />
+            <Image
+              source={IMAGES.screenLogo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel="Kavro"
+            />
             <Text style={styles.title} accessibilityRole="header">
               Welcome back
             </Text>
@@ -94,7 +100,7 @@ export default function LoginScreen() {
                 autoCapitalize="none"
                 autoCorrect={false}
                 textContentType="password"
-                autoComplete="password"
+                autoComplete="current-password"
                 onSubmitEditing={() => handleSubmit()}
               />
             </View>
@@ -102,7 +108,7 @@ export default function LoginScreen() {
           </ScrollView>
         )}
       </Formik>
-      <Text style={styles.footer}>
+      <Text style={styles.footer} ref={attachFooter} onLayout={onFooterLayout}>
         By Continuing, you agree to our{' '}
         <Text
           style={styles.link}
@@ -124,13 +130,24 @@ export default function LoginScreen() {
   );
 }
 
+const LOGO_HEIGHT = 160;
+// A window as short as a small phone's: the page tightens so the form, its messages included,
+// and the button fit above the footer.
+const SHORT_WINDOW = SIZE.deviceHeight < 640;
+
 const styles = StyleSheet.create({
   scroll: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingBottom: SIZE.moderateScale(40),
+    paddingBottom: SIZE.moderateScale(SHORT_WINDOW ? 8 : 40),
   },
-  logo: { alignSelf: 'center', marginBottom: SIZE.moderateScale(16) },
+  // At its own size (240 by 160), smaller on a short window.
+  logo: {
+    alignSelf: 'center',
+    height: SHORT_WINDOW ? SIZE.deviceHeight * 0.16 : LOGO_HEIGHT,
+    aspectRatio: 240 / LOGO_HEIGHT,
+    marginBottom: SIZE.moderateScale(16),
+  },
   title: {
     fontFamily: FONTS.parkinsansBold,
     fontSize: FONT_SIZE.font22,
@@ -144,7 +161,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: SIZE.moderateScale(6),
   },
-  fields: { marginTop: SIZE.moderateScale(30), gap: SIZE.moderateScale(6) },
+  fields: { marginTop: SIZE.moderateScale(SHORT_WINDOW ? 20 : 30), gap: SIZE.moderateScale(6) },
   footer: {
     textAlign: 'center',
     color: COLOR.dark,

@@ -340,19 +340,20 @@ describe('OrderDetailsScreen', () => {
     await waitFor(() => expect(orderRequests('GET')).toHaveLength(2));
   });
 
+  // Each line is a link whose name says what it does.
   it.each([
-    ['the contact number', '+91 9876500000', 'tel:9876500000'],
-    ['the delivery person number', '+91 9876543210', 'tel:9876543210'],
+    ['the contact number', 'Call +91 9876500000', 'tel:9876500000'],
+    ['the delivery person number', 'Call +91 9876543210', 'tel:9876543210'],
     [
       'the shipping address',
-      '12, home,560001',
+      'Open 12, home,560001 in maps',
       'geo:0,0?q=12%2C%20MG%20Road%2C%20Indiranagar%2C%20560001',
     ],
-  ])('a tap on %s opens %s', async (_case, line, url) => {
+  ])('a tap on %s (%j) opens %s', async (_case, name, url) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     serveOrder({ ...baseOrder, status: 'shipped' });
     await openDetails();
-    fireEvent.press(await screen.findByText(line));
+    fireEvent.press(await screen.findByRole('link', { name }));
     expect(openURL).toHaveBeenCalledWith(url);
     openURL.mockRestore();
   });

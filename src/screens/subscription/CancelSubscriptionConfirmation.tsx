@@ -12,7 +12,7 @@ export default function CancelSubscriptionConfirmation() {
     <MainContainer>
       <View style={styles.column}>
         <Image source={IMAGES.orderDone} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           Your Subscription Has Been Cancelled! 🎉
         </Text>
         <Text style={styles.text}>

@@ -68,7 +68,8 @@ describe('skipping a delivery', () => {
       '{"status":"skipped","remarks":"Customer Unavailable"}',
     ]);
     // The notice host holds no text: no notice was shown.
-    expect(screen.getByTestId('notice-text')).toHaveTextContent('', { exact: true });
+    const hostText = screen.getByTestId('notice-text', { includeHiddenElements: true });
+    expect(hostText).toHaveTextContent('', { exact: true });
   });
 
   it('keeps exactly one reason chosen, the last one tapped', async () => {

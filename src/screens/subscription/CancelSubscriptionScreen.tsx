@@ -1,15 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { goBack, navigate } from '@/app/navigationService';
 import type { RootStackParamList } from '@/app/routes';
-import { Button, Loader, ScrollContainer } from '@/components';
+import { Button, Loader, ScrollContainer, useRadioGroup } from '@/components';
 import { subscriptionKey } from '@/session/requests';
 import { useRecordStep } from '@/session/useRecordStep';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { SKIP_REASONS, SkipReasonRow } from './SkipReasonRow';
+
+const REASON_TEXTS = SKIP_REASONS.map(({ reason }) => reason);
 
 /** Skips one subscription delivery with one of the fixed reasons, always one of them chosen. */
 export default function CancelSubscriptionScreen() {
@@ -17,6 +19,7 @@ export default function CancelSubscriptionScreen() {
   const [selectedReason, setSelectedReason] = useState(SKIP_REASONS[0].reason);
   const subscriptionId = params?.subscriptionId;
   const step = useRecordStep(subscriptionKey(subscriptionId));
+  const { groupProps, entryProps } = useRadioGroup(REASON_TEXTS, selectedReason, setSelectedReason);
 
   const handleCancelOrder = () =>
     step.run(
@@ -31,17 +34,25 @@ export default function CancelSubscriptionScreen() {
 
   return (
     <ScrollContainer header={step.running ? <Loader /> : null}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text
+        style={styles.heading}
+        accessibilityRole="header"
+        aria-level={2}
+        nativeID="skip-question"
+      >
         Why are you cancelling your subscription?
       </Text>
-      {SKIP_REASONS.map(({ id, reason }) => (
-        <SkipReasonRow
-          key={id}
-          reason={reason}
-          selected={reason === selectedReason}
-          onSelect={setSelectedReason}
-        />
-      ))}
+      <View accessibilityRole="radiogroup" aria-labelledby="skip-question" {...groupProps}>
+        {SKIP_REASONS.map(({ id, reason }, index) => (
+          <SkipReasonRow
+            key={id}
+            {...entryProps(index)}
+            reason={reason}
+            selected={reason === selectedReason}
+            onSelect={setSelectedReason}
+          />
+        ))}
+      </View>
       <Button
         title="Cancel Now"
         onPress={() => void handleCancelOrder()}

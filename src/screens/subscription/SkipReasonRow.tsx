@@ -1,5 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
@@ -19,32 +20,43 @@ export const SKIP_REASONS: readonly SkipReason[] = [
   { id: '7', reason: 'Vehicle Breakdown' },
 ];
 
-/** One choice of reason; the whole row, its mark included, selects it. */
+/**
+ * One choice of reason; the whole row, its mark included, selects it. The keyboard props come
+ * from the group the row belongs to.
+ */
 export function SkipReasonRow({
   reason,
   selected,
   onSelect,
+  ref,
+  ...focusProps
 }: {
   reason: string;
   selected: boolean;
   onSelect: (reason: string) => void;
+  ref?: Ref<View>;
+  tabIndex?: 0 | -1;
+  onFocus?: () => void;
+  onBlur?: () => void;
 }) {
   return (
-    <TouchableOpacity
+    <Pressable
+      {...focusProps}
+      ref={ref}
       accessibilityRole="radio"
       accessibilityLabel={reason}
       aria-checked={selected}
-      activeOpacity={0.7}
       onPress={() => onSelect(reason)}
-      style={styles.row}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <FontAwesome
         name={selected ? 'dot-circle-o' : 'circle-o'}
         size={SIZE.moderateScale(20)}
         color={selected ? COLOR.primary : COLOR.darkGrey}
+        aria-hidden
       />
       <Text style={styles.text}>{reason}</Text>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -57,6 +69,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLOR.grayLight,
   },
+  pressed: { opacity: 0.7 },
   text: {
     flex: 1,
     fontFamily: FONTS.parkinsansRegular,
