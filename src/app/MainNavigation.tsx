@@ -17,7 +17,9 @@ import CancelSubscriptionScreen from '@/screens/subscription/CancelSubscriptionS
 import SubscriptionDetailsScreen from '@/screens/subscription/SubscriptionDetailsScreen';
 import SubscriptionScreen from '@/screens/subscription/SubscriptionScreen';
 import TodaySubscriptionScreen from '@/screens/subscription/TodaySubscriptionScreen';
+import { WithOfflineBanner } from '@/components';
 import { useAuth } from '@/session/hooks';
+import { useOutboxCourier } from '@/session/outboxCourier';
 
 import { documentTitle, titled, untitled } from './headerOptions';
 import { applyPendingReset, navigationRef } from './navigationService';
@@ -66,6 +68,7 @@ const SIGNED_IN_ROUTES: readonly HeadedRoute[] = [
  */
 export default function MainNavigation({ initialState }: { initialState?: InitialState }) {
   const { isUserLogin } = useAuth();
+  useOutboxCourier();
 
   // Sign-in and sign-out reset the stack to a route of the new route set, once it is drawn.
   useEffect(() => {
@@ -98,9 +101,18 @@ export default function MainNavigation({ initialState }: { initialState?: Initia
               // The title names the shell in the back control of the routes above it.
               options={{ animation: 'fade', title: 'Home' }}
             />
-            {SIGNED_IN_ROUTES.map(({ name, component, title }) => (
-              <Stack.Screen key={name} name={name} component={component} options={titled(title)} />
-            ))}
+            <Stack.Group
+              screenLayout={({ children }) => <WithOfflineBanner>{children}</WithOfflineBanner>}
+            >
+              {SIGNED_IN_ROUTES.map(({ name, component, title }) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={component}
+                  options={titled(title)}
+                />
+              ))}
+            </Stack.Group>
           </Stack.Group>
         ) : (
           <Stack.Screen

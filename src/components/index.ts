@@ -23,7 +23,10 @@ export {
 } from './DetailLines';
 export { PagedFlatList, rowKeys } from './PagedFlatList';
 export { ProductLine } from './ProductLine';
-export { usePagedList, type PagedList, type PageFetcher } from './usePagedList';
+export { usePagedList, type PageCopy, type PagedList, type PageFetcher } from './usePagedList';
 export * from './format';
+export { OfflineBanner, WithOfflineBanner } from './OfflineBanner';
+export { OfflineCopyLine } from './OfflineCopyLine';
+export { WaitingBadge, WaitingStepLine, WaitingStepsNote, waitingStepsText } from './WaitingStep';
 export { domElement, focusFirstIn, focusView, setInert } from './a11y';
 export { useRadioGroup } from './useRadioGroup';

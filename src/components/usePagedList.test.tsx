@@ -175,4 +175,21 @@ describe('usePagedList', () => {
     expect(result.current).toMatchObject({ rows: [], ended: true, page: 1 });
     expect(pagesAsked()).toEqual(['1', '2', '1']);
   });
+
+  it('skips entries that are no records, judging the end on the page as sent', async () => {
+    const odd = [null, 7, 'text', ['a list']];
+    serveOrders({
+      1: [{ body: envelope([...ordersOf(1, 16), ...odd]) }],
+      2: [{ body: envelope([null, ...ordersOf(2, 2)]) }],
+    });
+    const { result, pagesAsked, ids } = renderList();
+    act(() => result.current.reload());
+    await waitFor(() => expect(ids()).toHaveLength(16));
+    // Twenty entries came, so more may follow.
+    expect(result.current.ended).toBe(false);
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.ended).toBe(true));
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(ids()).toEqual([...idsUpTo(16), 21, 22]);
+  });
 });

@@ -1,14 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showNotice } from '@/app/notices';
 import { PAGE_SIZE } from '@/session/api';
-import { failureMessage, listRows } from '@/session/envelope';
+import { listRows, recordsOf } from '@/session/envelope';
+import { settle, showFailure } from '@/session/requests';
 
 /** Sends the request for one page (counted from 1) and resolves with the response. */
 export type PageFetcher = (page: number) => Promise<{ data: unknown }>;
 
+/** The last first page kept on the device, for a list that cannot reach the network. */
+export interface PageCopy {
+  read: () => { savedAt: number; body: unknown } | null;
+  save: (body: unknown) => void;
+}
+
 export interface PagedList<Row> {
   rows: Row[];
+  /** The rows shown are the offline copy saved at this time (ms); null: fresh rows. */
+  copySavedAt: number | null;
   /** The first load of the list runs. */
   loading: boolean;
   /** A pull-to-refresh runs. */
@@ -37,8 +45,12 @@ interface RunningLoad {
  * request goes out for the same page, and a page that a newer reload of page 1 has superseded
  * is dropped when it arrives, so rows are never doubled or lost.
  */
-export function usePagedList<Row>(fetchPage: PageFetcher): PagedList<Row> {
+export function usePagedList<Row>(
+  fetchPage: PageFetcher,
+  { copy }: { copy?: PageCopy } = {},
+): PagedList<Row> {
   const [rows, setRows] = useState<Row[]>([]);
+  const [copySavedAt, setCopySavedAt] = useState<number | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [page, setPage] = useState(1);
@@ -53,10 +65,14 @@ export function usePagedList<Row>(fetchPage: PageFetcher): PagedList<Row> {
   const generation = useRef(0);
   const mounted = useRef(true);
   const fetchRef = useRef(fetchPage);
+  const copyRef = useRef(copy);
+  // A page has arrived since the list opened: a copy would be older than what it shows.
+  const answered = useRef(false);
 
   useEffect(() => {
     fetchRef.current = fetchPage;
-  }, [fetchPage]);
+    copyRef.current = copy;
+  }, [fetchPage, copy]);
 
   useEffect(() => {
     mounted.current = true;
@@ -68,29 +84,33 @@ export function usePagedList<Row>(fetchPage: PageFetcher): PagedList<Row> {
   const load = useCallback((target: number): Promise<void> => {
     const ownGeneration = generation.current;
     const isCurrent = () => mounted.current && ownGeneration === generation.current;
-    let request: Promise<{ data: unknown }>;
-    try {
-      request = fetchRef.current(target);
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    const done = request
-      .then(
-        (response) => {
-          if (!isCurrent()) return;
-          const pageRows = listRows<Row>(response?.data);
-          const isShort = pageRows.length < PAGE_SIZE;
-          endedRef.current = isShort;
-          setEnded(isShort);
-          setRows((shown) => (target === 1 ? pageRows : [...shown, ...pageRows]));
-          loadedPage.current = target;
-          setPage(target);
-        },
-        (error: unknown) => {
-          if (!isCurrent()) return;
-          showNotice('error', failureMessage(error, 'Something Went Wrong!'));
-        },
-      )
+    const done = settle(() => fetchRef.current(target))
+      .then((outcome) => {
+        if (outcome.kind !== 'answer') {
+          // Rows, page counter and end flag stay as they were; with nothing shown yet and no
+          // network, the last copy of page 1 stands in.
+          const saved = target === 1 && !answered.current ? copyRef.current?.read() : null;
+          if (outcome.kind === 'noAnswer' && saved && isCurrent()) {
+            setRows(recordsOf<Row>(listRows<unknown>(saved.body)));
+            setCopySavedAt(saved.savedAt);
+          }
+          showFailure(outcome, 'Something Went Wrong!', mounted.current);
+          return;
+        }
+        if (!isCurrent()) return;
+        answered.current = true;
+        setCopySavedAt(null);
+        if (target === 1) copyRef.current?.save(outcome.body);
+        // The end is judged on the page as sent; entries that are no records are not drawn.
+        const sent = listRows<unknown>(outcome.body);
+        const pageRows = recordsOf<Row>(sent);
+        const isShort = sent.length < PAGE_SIZE;
+        endedRef.current = isShort;
+        setEnded(isShort);
+        setRows((shown) => (target === 1 ? pageRows : [...shown, ...pageRows]));
+        loadedPage.current = target;
+        setPage(target);
+      })
       .finally(() => {
         if (running.current?.generation === ownGeneration && running.current.page === target) {
           running.current = null;
@@ -130,5 +150,5 @@ export function usePagedList<Row>(fetchPage: PageFetcher): PagedList<Row> {
     void startOver();
   }, [startOver]);
 
-  return { rows, loading, refreshing, page, ended, loadMore, refresh, reload };
+  return { rows, copySavedAt, loading, refreshing, page, ended, loadMore, refresh, reload };
 }

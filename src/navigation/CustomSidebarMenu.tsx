@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalStyles, Loader, titleCase } from '@/components';
 import { useAuth } from '@/session/hooks';
-import { logOutOfBackend } from '@/session/logout';
+import { useLogout } from '@/session/logout';
 import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
 
 import { DrawerItem } from './DrawerItem';
@@ -27,16 +27,14 @@ export default function CustomSidebarMenu({
   const insets = useSafeAreaInsets();
   const isOpen = useDrawerStatus() === 'open';
   const [dialogShown, setDialogShown] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, logOut } = useLogout();
   const menuRef = useMenuFocus(isOpen, () => navigation.closeDrawer());
 
   const currentRoute = state.routes[state.index]?.name;
 
-  const runLogout = async () => {
+  const runLogout = () => {
     setDialogShown(false);
-    setBusy(true);
-    await logOutOfBackend();
-    setBusy(false);
+    void logOut();
   };
 
   return (

@@ -5,21 +5,15 @@ import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { headerTitleStyle } from '@/app/headerOptions';
-import { showNotice } from '@/app/notices';
 import type { DrawerParamList } from '@/app/routes';
-import { ConfirmSheet, Loader } from '@/components';
-import { deleteAccountRequest } from '@/session/api';
-import { failureMessage, isSuccess } from '@/session/envelope';
-import { signOutOnPhone } from '@/session/logout';
+import { ConfirmSheet, Loader, WithOfflineBanner } from '@/components';
+import { useAccountDeletion } from '@/session/logout';
 import { COLOR, SIZE } from '@/theme';
 
 import CustomSidebarMenu from './CustomSidebarMenu';
 import { DRAWER_PAGES, type DrawerPage } from './drawerPages';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
-
-/** Pause between a confirmed account deletion and the sign-out. */
-export const SIGN_OUT_DELAY_MS = 300;
 
 /**
  * A page is dropped when another page is selected and drawn anew when it comes back, but it
@@ -55,21 +49,12 @@ function DeleteUserButton({ onPress }: { onPress: () => void }) {
 /** The signed-in home: a side drawer with the dashboard and the account and information pages. */
 export default function DrawerNavigation() {
   const [sheetShown, setSheetShown] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { busy: loading, deleteAccount: sendDeletion } = useAccountDeletion();
 
-  const deleteAccount = useCallback(async () => {
+  const deleteAccount = useCallback(() => {
     setSheetShown(false);
-    setLoading(true);
-    try {
-      const { data } = await deleteAccountRequest();
-      setLoading(false);
-      if (!isSuccess(data)) return;
-      setTimeout(() => void signOutOnPhone(), SIGN_OUT_DELAY_MS);
-    } catch (error) {
-      setLoading(false);
-      showNotice('error', failureMessage(error, 'Something went wrong!'));
-    }
-  }, []);
+    void sendDeletion();
+  }, [sendDeletion]);
 
   const pageOptions = useCallback(
     (page: DrawerPage): DrawerNavigationOptions & { item: DrawerPage } => ({
@@ -110,6 +95,9 @@ export default function DrawerNavigation() {
         backBehavior="firstRoute"
         screenOptions={screenOptions}
         drawerContent={(props) => <CustomSidebarMenu {...props} />}
+        screenLayout={({ children, route }) => (
+          <WithOfflineBanner headerless={route.name === 'Home'}>{children}</WithOfflineBanner>
+        )}
       >
         {DRAWER_PAGES.map((page) => (
           <Drawer.Screen

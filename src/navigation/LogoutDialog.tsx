@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, focusFirstIn } from '@/components';
+import { Button, focusFirstIn, WaitingStepsNote } from '@/components';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 /**
@@ -49,6 +49,7 @@ export function LogoutDialog({
           accessibilityViewIsModal
         >
           <Text style={styles.question}>Are you sure want to Logout?</Text>
+          <WaitingStepsNote />
           <View style={styles.buttons}>
             <Button
               title="Cancel"

@@ -480,7 +480,12 @@ describe('HTTP 401', () => {
     expect(await readToken()).toBeNull();
     // The second logout changes no field, so the entry it cleared may stay absent: both restore
     // signed out.
-    expect((await AsyncStorage.getAllKeys()).filter((key) => key !== 'persist:root')).toEqual([]);
+    // The steps waiting for the network are all that outlives the forced logout.
+    expect(
+      (await AsyncStorage.getAllKeys()).filter(
+        (key) => !['persist:root', 'persist:outbox'].includes(key),
+      ),
+    ).toEqual([]);
     expect(String(await AsyncStorage.getItem('persist:root'))).not.toContain('logged in');
   });
 });

@@ -26,3 +26,16 @@ export function listRows<Row>(body: unknown): Row[] {
   const data = (body as ApiEnvelope).data;
   return Array.isArray(data) ? (data as Row[]) : [];
 }
+
+/** A value that can be read as a record: an object that is not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The entries of a list that are records; anything else (null, a number, a text) is skipped,
+ * so one odd entry never stops a screen from drawing. Not a list: no entries.
+ */
+export function recordsOf<Row>(value: unknown): Row[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as Row[]) : [];
+}

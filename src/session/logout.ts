@@ -1,9 +1,16 @@
+import { useCallback } from 'react';
+
 import { resetAndNavigate } from '@/app/navigationService';
 
-import { logoutRequest } from './api';
+import { deleteAccountRequest, logoutRequest } from './api';
 import { logout } from './authSlice';
 import { isSuccess } from './envelope';
+import { ownerOf, ownerStepsLeft } from './outboxSlice';
 import { getAppStore } from './store';
+import { useAction } from './useAction';
+
+/** Pause between a confirmed account deletion and the sign-out. */
+export const SIGN_OUT_DELAY_MS = 300;
 
 /** Ends the session on the phone and opens a fresh login page. */
 export function signOutOnPhone(): Promise<void> {
@@ -14,15 +21,44 @@ export function signOutOnPhone(): Promise<void> {
 /**
  * Tells the backend the session ends, then signs out on the phone. An answer that fails the
  * success test keeps the user signed in; a failed request signs out all the same, though the
- * backend may not have heard of it (the client has shown what it shows for the failure).
+ * backend may not have heard of it, with no notice of its own (the client has shown what it
+ * shows for the failure).
  */
-export async function logOutOfBackend(): Promise<void> {
-  let confirmed: boolean;
-  try {
-    const { data } = await logoutRequest();
-    confirmed = isSuccess(data);
-  } catch {
-    confirmed = true;
-  }
-  if (confirmed) await signOutOnPhone();
+export function useLogout(): { busy: boolean; logOut: () => Promise<void> } {
+  const { running, run } = useAction();
+  const logOut = useCallback(
+    () =>
+      run({
+        send: logoutRequest,
+        onAnswer: (body) => (isSuccess(body) ? signOutOnPhone() : undefined),
+        onFailure: () => signOutOnPhone(),
+        failureText: null,
+      }),
+    [run],
+  );
+  return { busy: running, logOut };
+}
+
+/**
+ * Deletes the account; once the backend confirms, signs out after a short pause with no notice.
+ * An answer that fails the success test keeps the user signed in, silently.
+ */
+export function useAccountDeletion(): { busy: boolean; deleteAccount: () => Promise<void> } {
+  const { running, run } = useAction();
+  const deleteAccount = useCallback(
+    () =>
+      run({
+        send: deleteAccountRequest,
+        onAnswer: (body) => {
+          if (!isSuccess(body)) return;
+          // The account is gone, and with it whatever it still had to send.
+          const { store } = getAppStore();
+          store.dispatch(ownerStepsLeft(ownerOf(store.getState().auth.user)));
+          setTimeout(() => void signOutOnPhone(), SIGN_OUT_DELAY_MS);
+        },
+        failureText: 'Something went wrong!',
+      }),
+    [run],
+  );
+  return { busy: running, deleteAccount };
 }

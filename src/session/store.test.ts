@@ -74,13 +74,16 @@ describe('saved session entry', () => {
 });
 
 describe('clearDeviceStore', () => {
-  it('removes the saved entries and the token', async () => {
+  it('removes the saved entries and the token, and keeps only the waiting steps', async () => {
     await signInAndSave();
     await AsyncStorage.setItem('other', 'value');
+    await AsyncStorage.setItem('persist:offlineCopy', '{"copies":"{}"}');
+    await AsyncStorage.setItem('persist:outbox', '{"steps":"[]"}');
     await writeToken(TEST_TOKEN);
 
     await clearDeviceStore();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['persist:outbox']);
+    expect(await AsyncStorage.getItem('persist:outbox')).toBe('{"steps":"[]"}');
     expect(await readToken()).toBeNull();
   });
 });

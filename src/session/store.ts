@@ -15,7 +15,15 @@ import {
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { authReducer, initialAuthState, logout, type AuthState } from './authSlice';
-import { removeToken } from './tokenStorage';
+import {
+  initialOfflineCopyState,
+  offlineCopyReducer,
+  type OfflineCopy,
+  type OfflineCopyState,
+} from './offlineCopySlice';
+import { isWaitingStep, outboxReducer, type OutboxState } from './outboxSlice';
+import { stepsReducer } from './stepsSlice';
+import { OUTBOX_PERSIST_KEY, removeToken } from './tokenStorage';
 
 /** Persistence key of the saved session entry. */
 export const PERSIST_KEY = 'root';
@@ -41,7 +49,57 @@ const authTransform = createTransform<AuthState, SavedAuth>(
   { whitelist: ['auth'] },
 );
 
-const rootReducer = combineReducers({ auth: authReducer });
+// Steps waiting for the network are read back one by one: a damaged entry is dropped, never sent.
+const outboxTransform = createTransform<OutboxState['steps'], unknown>(
+  (steps) => steps,
+  (saved: unknown) => (Array.isArray(saved) ? saved.filter(isWaitingStep) : []),
+  { whitelist: ['steps'] },
+);
+
+const offlineCopyTransform = createTransform<OfflineCopyState['copies'], unknown>(
+  (copies) => copies,
+  (saved: unknown) => {
+    if (!isPlainRecord(saved)) return initialOfflineCopyState.copies;
+    const copies: Record<string, OfflineCopy> = {};
+    for (const [key, copy] of Object.entries(saved)) {
+      if (isPlainRecord(copy) && typeof copy.savedAt === 'number' && 'body' in copy) {
+        copies[key] = { savedAt: copy.savedAt, body: copy.body };
+      }
+    }
+    return copies;
+  },
+  { whitelist: ['copies'] },
+);
+
+// Steps under way live only in memory: a restart has none running. The outbox and the offline
+// copies are saved in entries of their own: the outbox outlives every sign-out, the copies go
+// with each one.
+const rootReducer = combineReducers({
+  auth: authReducer,
+  steps: stepsReducer,
+  outbox: persistReducer(
+    {
+      key: OUTBOX_PERSIST_KEY,
+      storage: AsyncStorage,
+      whitelist: ['steps'],
+      transforms: [outboxTransform],
+      timeout: 0,
+    },
+    outboxReducer,
+  ),
+  offlineCopy: persistReducer(
+    {
+      key: 'offlineCopy',
+      storage: AsyncStorage,
+      whitelist: ['copies'],
+      transforms: [offlineCopyTransform],
+      timeout: 0,
+      // Copies change with every load; writing them at most once a second is enough.
+      throttle: 1000,
+    },
+    offlineCopyReducer,
+  ),
+});
 
 export type RootState = ReturnType<typeof rootReducer>;
 

@@ -39,7 +39,21 @@ export async function removeToken(): Promise<void> {
   await backend.remove();
 }
 
-/** Empties the whole device store: the saved session entry and the token alike. */
+/** Persistence key of the steps waiting for the network. */
+export const OUTBOX_PERSIST_KEY = 'outbox';
+
+// Steps a delivery person tapped in a dead zone must outlive a forced logout: they are sent at
+// that person's next sign-in.
+const KEPT_ENTRIES = [`persist:${OUTBOX_PERSIST_KEY}`];
+
+/**
+ * Empties the device store: the saved session entry, the offline copies and the token alike;
+ * only the steps waiting for the network stay.
+ */
 export async function clearDeviceStore(): Promise<void> {
-  await Promise.allSettled([AsyncStorage.clear(), backend.remove()]);
+  const clearEntries = async () => {
+    const keys = await AsyncStorage.getAllKeys();
+    await AsyncStorage.multiRemove(keys.filter((key) => !KEPT_ENTRIES.includes(key)));
+  };
+  await Promise.allSettled([clearEntries(), backend.remove()]);
 }

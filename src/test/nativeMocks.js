@@ -28,3 +28,26 @@ jest.mock('expo-constants', () => {
   const Constants = { ...actual.default, expoConfig };
   return { __esModule: true, ...actual, default: Constants };
 });
+
+// The connection state comes from the package's own mock; `__setConnected(yes)` switches the
+// phone online or offline and tells every listener, as the system would.
+jest.mock('@react-native-community/netinfo', () => {
+  const mock = jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js');
+  const online = { type: 'wifi', isConnected: true, isInternetReachable: true, details: {} };
+  const offline = { type: 'none', isConnected: false, isInternetReachable: false, details: null };
+  const listeners = new Set();
+  let current = online;
+  mock.fetch.mockImplementation(async () => current);
+  mock.refresh.mockImplementation(async () => current);
+  mock.useNetInfo.mockImplementation(() => current);
+  mock.addEventListener.mockImplementation((listener) => {
+    listeners.add(listener);
+    listener(current);
+    return () => listeners.delete(listener);
+  });
+  mock.__setConnected = (connected) => {
+    current = connected ? online : offline;
+    listeners.forEach((listener) => listener(current));
+  };
+  return { __esModule: true, default: mock, ...mock };
+});

@@ -1,5 +1,6 @@
-import { act } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import * as SecureStore from 'expo-secure-store';
 
 import { server } from './server';
@@ -30,6 +31,9 @@ console.warn = (...args: unknown[]) => {
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
+  // Drawn trees go first: a list's pending redraw must not land while the stores are cleared.
+  cleanup();
+  (NetInfo as unknown as { __setConnected: (online: boolean) => void }).__setConnected(true);
   server.resetHandlers();
   server.events.removeAllListeners();
   await AsyncStorage.clear();

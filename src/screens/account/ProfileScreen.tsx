@@ -17,8 +17,9 @@ import {
 } from '@/components';
 import { updateProfile } from '@/session/api';
 import { updateUser, type User } from '@/session/authSlice';
-import { failureMessage, isSuccess } from '@/session/envelope';
+import { isSuccess } from '@/session/envelope';
 import { useAppDispatch, useAuth } from '@/session/hooks';
+import { useAction } from '@/session/useAction';
 import { SIZE } from '@/theme';
 
 import { GenderChoice } from './GenderChoice';
@@ -54,7 +55,7 @@ export default function ProfileScreen() {
     typeof user?.gender === 'string' ? user.gender : null,
   );
   const [genderError, setGenderError] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { running: loading, run } = useAction();
 
   const chooseGender = (value: string) => {
     setGenderError(false);
@@ -67,31 +68,28 @@ export default function ProfileScreen() {
       return;
     }
     Keyboard.dismiss();
-    setLoading(true);
-    try {
-      const { data: body } = await updateProfile({
-        full_name: values.full_name,
-        email: values.email,
-        contact_number: values.contact_number,
-        gender,
-      });
-      if (!isSuccess<User>(body)) {
-        setLoading(false);
-        return;
-      }
-      showNotice('info', body.message);
-      setLoading(false);
-      const changed = body.data;
-      dispatch(
-        updateUser({
-          user: { full_name: changed?.full_name, email: changed?.email, gender: changed?.gender },
+    await run({
+      send: () =>
+        updateProfile({
+          full_name: values.full_name,
+          email: values.email,
+          contact_number: values.contact_number,
+          gender,
         }),
-      );
-      goBack();
-    } catch (error) {
-      setLoading(false);
-      showNotice('error', failureMessage(error, 'Something went wrong!'));
-    }
+      // An answer that fails the success test keeps the page as typed.
+      onAnswer: (body) => {
+        if (!isSuccess<User>(body)) return;
+        showNotice('info', body.message);
+        const changed = body.data;
+        dispatch(
+          updateUser({
+            user: { full_name: changed?.full_name, email: changed?.email, gender: changed?.gender },
+          }),
+        );
+        goBack();
+      },
+      failureText: 'Something went wrong!',
+    });
   };
 
   return (

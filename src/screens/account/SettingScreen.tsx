@@ -12,9 +12,11 @@ import {
   extractNames,
   phoneLine,
   titleCase,
+  waitingStepsText,
 } from '@/components';
 import { useAuth } from '@/session/hooks';
-import { logOutOfBackend } from '@/session/logout';
+import { useLogout } from '@/session/logout';
+import { useWaitingCount } from '@/session/useOutbox';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { SettingMenu } from './SettingMenu';
@@ -23,16 +25,15 @@ const GLYPH_SIZE = 18;
 
 export default function SettingScreen() {
   const { user } = useAuth();
-  const [loading, setLoading] = useState(false);
+  const { busy: loading, logOut } = useLogout();
+  const waiting = useWaitingCount();
   const [isSheetShown, setSheetShown] = useState(false);
 
   const contact = asText(user?.contact_number);
 
-  const logoutData = async () => {
+  const logoutData = () => {
     setSheetShown(false);
-    setLoading(true);
-    await logOutOfBackend();
-    setLoading(false);
+    void logOut();
   };
 
   return (
@@ -78,7 +79,11 @@ export default function SettingScreen() {
       <ConfirmSheet
         visible={isSheetShown}
         title="Logout"
-        message="Are you sure want to Logout?"
+        message={
+          waiting > 0
+            ? `Are you sure want to Logout?\n\n${waitingStepsText(waiting)}`
+            : 'Are you sure want to Logout?'
+        }
         onConfirm={logoutData}
         onCancel={() => setSheetShown(false)}
       />

@@ -1,12 +1,12 @@
 import { AntDesign } from '@expo/vector-icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '@/app/navigationService';
-import { showNotice } from '@/app/notices';
 import {
   Loader,
+  OfflineCopyLine,
   ScrollContainer,
   SectionHeader,
   titleCase,
@@ -14,9 +14,11 @@ import {
   type LineIconName,
 } from '@/components';
 import { fetchStatics } from '@/session/api';
-import { failureMessage, isSuccess } from '@/session/envelope';
+import { isRecord, isSuccess } from '@/session/envelope';
 import { useAuth } from '@/session/hooks';
 import type { DeliveryStatics } from '@/session/records';
+import { useReloadWhenOnTop } from '@/session/topScreen';
+import { KEEP, useRecord } from '@/session/useRecord';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { StaticsCard } from './StaticsCard';
@@ -80,34 +82,33 @@ const SUMMARIES: readonly { title: string; cards: readonly CardSpec[] }[] = [
   },
 ];
 
+// A success replaces the counters (without data every value shows empty); else they stay.
+const readStatics = (body: unknown): DeliveryStatics | typeof KEEP =>
+  isSuccess<DeliveryStatics>(body) ? (isRecord(body.data) ? body.data : {}) : KEEP;
+
 /** The dashboard: a greeting and the four counters, each opening the list behind it. */
 export default function HomeScreen() {
   const { user } = useAuth();
   const navigation = useNavigation();
-  const [statics, setStatics] = useState<DeliveryStatics>(initialStatics);
-  // The counters load as the dashboard is created, so it starts out loading.
-  const [loading, setLoading] = useState(true);
+  const {
+    record: statics,
+    loading,
+    load,
+    copySavedAt,
+  } = useRecord<DeliveryStatics>({
+    request: fetchStatics,
+    read: readStatics,
+    initial: initialStatics,
+    failureText: 'Something went wrong!',
+    copyKey: 'statics',
+    // The counters load as the dashboard is created, so it starts out loading.
+    loadingAtStart: true,
+  });
 
   useEffect(() => {
-    // A response after the dashboard has gone changes nothing.
-    let active = true;
-    fetchStatics()
-      .then(({ data }) => {
-        if (active && isSuccess<DeliveryStatics>(data)) {
-          const record = data.data;
-          setStatics(typeof record === 'object' && record !== null ? record : {});
-        }
-      })
-      .catch((error: unknown) => {
-        if (active) showNotice('error', failureMessage(error, 'Something went wrong!'));
-      })
-      .finally(() => {
-        if (active) setLoading(false);
-      });
-    return () => {
-      active = false;
-    };
-  }, []);
+    void load();
+  }, [load]);
+  useReloadWhenOnTop(load);
 
   return (
     <ScrollContainer
@@ -132,6 +133,7 @@ export default function HomeScreen() {
         </View>
       </View>
 
+      <OfflineCopyLine savedAt={copySavedAt} />
       {SUMMARIES.map(({ title, cards }) => (
         <View key={title}>
           <SectionHeader title={title} />

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { showNotice } from '@/app/notices';
-import { EmptyRecords, Loader, ScrollContainer, delayPromise } from '@/components';
+import { EmptyRecords, Loader, ScrollContainer, delayPromise, rowKeys } from '@/components';
 import { fetchFaq } from '@/session/api';
-import { failureMessage, isSuccess, listRows } from '@/session/envelope';
+import { isSuccess, recordsOf } from '@/session/envelope';
 import type { FaqEntry } from '@/session/records';
+import { useReloadWhenOnTop } from '@/session/topScreen';
+import { useRecord } from '@/session/useRecord';
 import { COLOR, SIZE } from '@/theme';
 
 import { Accordion } from './Accordion';
@@ -13,39 +14,41 @@ import { Accordion } from './Accordion';
 // The pull-to-refresh indicator shows this long, whatever the request does meanwhile.
 const REFRESH_INDICATOR_MS = 3000;
 
+const NO_ENTRIES: FaqEntry[] = [];
+
+// A success gives the entries (no list: none); an answer failing the test empties the list.
+const readEntries = (body: unknown): FaqEntry[] =>
+  isSuccess(body) ? recordsOf<FaqEntry>(body.data) : [];
+
 export default function FaqScreen() {
-  // The first load starts as the screen is created.
-  const [loading, setLoading] = useState(true);
-  const [entries, setEntries] = useState<FaqEntry[]>([]);
+  const {
+    record: entries,
+    loading,
+    load,
+  } = useRecord<FaqEntry[]>({
+    request: fetchFaq,
+    read: readEntries,
+    initial: NO_ENTRIES,
+    failureText: 'Something went wrong!',
+    // The first load starts as the screen is created.
+    loadingAtStart: true,
+  });
   const [refreshing, setRefreshing] = useState(false);
 
-  // Each answer applies its own outcome when it arrives; the last to arrive decides the list.
-  const requestFaq = useCallback(
-    () =>
-      fetchFaq()
-        .then(({ data: body }) => {
-          setLoading(false);
-          // A success whose data is no list counts as an empty list.
-          setEntries(isSuccess(body) ? listRows<FaqEntry>(body) : []);
-        })
-        .catch((error: unknown) => {
-          setLoading(false);
-          showNotice('error', failureMessage(error, 'Something went wrong!'));
-        }),
-    [],
-  );
-
   useEffect(() => {
-    void requestFaq();
-  }, [requestFaq]);
+    void load();
+  }, [load]);
+  useReloadWhenOnTop(load);
 
   const refresh = async () => {
     setRefreshing(true);
-    setLoading(true);
-    void requestFaq();
+    void load();
     await delayPromise(REFRESH_INDICATOR_MS);
     setRefreshing(false);
   };
+
+  // An entry keeps its row (and whether it is open) by its id.
+  const keys = rowKeys(entries);
 
   return (
     <ScrollContainer
@@ -62,8 +65,8 @@ export default function FaqScreen() {
     >
       {loading || entries.length > 0 ? (
         <View style={styles.column}>
-          {entries.map((entry) => (
-            <Accordion key={String(entry.id)} title={entry.title} description={entry.description} />
+          {entries.map((entry, index) => (
+            <Accordion key={keys[index]} title={entry.title} description={entry.description} />
           ))}
         </View>
       ) : (

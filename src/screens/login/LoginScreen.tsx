@@ -1,5 +1,4 @@
 import { Formik, type FormikHelpers } from 'formik';
-import { useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Yup from 'yup';
 
@@ -8,9 +7,10 @@ import { showNotice, useNoticeClearance } from '@/app/notices';
 import { Button, FormField, Loader, MainContainer } from '@/components';
 import { loginRequest } from '@/session/api';
 import { login, type User } from '@/session/authSlice';
-import { failureMessage, isSuccess } from '@/session/envelope';
+import { isSuccess } from '@/session/envelope';
 import { useAppDispatch } from '@/session/hooks';
 import { writeToken } from '@/session/tokenStorage';
+import { useAction } from '@/session/useAction';
 import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
 
 interface LoginValues {
@@ -30,30 +30,25 @@ export const loginSchema = Yup.object({
 
 export default function LoginScreen() {
   const dispatch = useAppDispatch();
-  const [loading, setLoading] = useState(false);
+  const { running: loading, run } = useAction();
   const { attach: attachFooter, onLayout: onFooterLayout } = useNoticeClearance();
 
-  const submit = async (values: LoginValues, form: FormikHelpers<LoginValues>) => {
+  const submit = (values: LoginValues, form: FormikHelpers<LoginValues>) => {
     Keyboard.dismiss();
-    setLoading(true);
-    try {
-      const { data: body } = await loginRequest(values.email, values.password);
-      if (!isSuccess<User>(body)) {
-        setLoading(false);
-        return;
-      }
-      setLoading(false);
-      form.resetForm();
-      // The first request of the signed-in screens must find the token.
-      await writeToken(String(body.token ?? ''));
-      dispatch(login({ isUserLogin: true, user: body.data ?? null, token: body.token }));
-      showNotice('info', body.message);
-      resetAndNavigate('HomeScreen');
-    } catch (error) {
-      form.resetForm();
-      setLoading(false);
-      showNotice('error', failureMessage(error, 'Something went wrong!'));
-    }
+    return run({
+      send: () => loginRequest(values.email, values.password),
+      onAnswer: async (body) => {
+        if (!isSuccess<User>(body)) return;
+        form.resetForm();
+        // The first request of the signed-in screens must find the token.
+        await writeToken(String(body.token ?? ''));
+        dispatch(login({ isUserLogin: true, user: body.data ?? null, token: body.token }));
+        showNotice('info', body.message);
+        resetAndNavigate('HomeScreen');
+      },
+      onFailure: () => form.resetForm(),
+      failureText: 'Something went wrong!',
+    });
   };
 
   return (

@@ -253,21 +253,39 @@ describe('OrderDetailsScreen', () => {
     expect(screen.getByText('Start Delivery')).toBeTruthy();
   });
 
-  it.each([
-    [
-      'the backend message',
-      () => failure(409, 'Order is already shipped'),
-      'Order is already shipped',
-    ],
-    ['the fixed text', () => HttpResponse.error(), 'Something went wrong!'],
-  ])('a failed step shows %s and keeps the button', async (_case, step, notice) => {
-    serveOrder(baseOrder, { step });
+  it('a refused step shows the backend message, then shows the order as the backend holds it', async () => {
+    // The backend had already started the delivery when the tap arrived.
+    let loads = 0;
+    serveOrder(baseOrder, {
+      load: () =>
+        HttpResponse.json(
+          envelope({ ...baseOrder, status: ++loads === 1 ? 'confirmed' : 'shipped' }),
+        ),
+      step: () => failure(409, 'The delivery of this order has already been started.'),
+    });
     const { orderRequests } = await openDetails();
     fireEvent.press(await screen.findByText('Start Delivery'));
-    await expectNotice(notice);
+    await expectNotice('The delivery of this order has already been started.');
+    expect(await screen.findByText('End Delivery')).toBeTruthy();
+    expect(screen.getByText('Shipped')).toBeTruthy();
+    expect(screen.queryByText('Start Delivery')).toBeNull();
+    expect(orderRequests('GET')).toHaveLength(2);
+    expect(orderRequests('PUT')).toHaveLength(1);
+    // The refusal's notice is the last word: the reload adds none.
+    await settle();
+    await expectNotice('The delivery of this order has already been started.');
+  });
+
+  it('a step without an answer is kept, and waits in place of the button', async () => {
+    serveOrder(baseOrder, { step: () => HttpResponse.error() });
+    const { orderRequests } = await openDetails();
+    fireEvent.press(await screen.findByText('Start Delivery'));
+    await expectNotice('Saved. It will be sent when you are back online.');
     await waitFor(() => expect(loader()).toBeNull());
-    expect(screen.getByText('Start Delivery')).toBeTruthy();
+    expect(screen.getByText('Waiting for network: Start Delivery')).toBeTruthy();
+    expect(screen.queryByText('Start Delivery')).toBeNull();
     expect(orderRequests('GET')).toHaveLength(1);
+    expect(orderRequests('PUT')).toHaveLength(1);
   });
 
   it('pull-to-refresh lets go of the indicator at once; a failed reload keeps the record', async () => {

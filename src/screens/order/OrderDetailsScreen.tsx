@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { showNotice } from '@/app/notices';
@@ -14,87 +14,90 @@ import {
   GlobalStyles,
   InfoLine,
   Loader,
+  OfflineCopyLine,
   phoneLine,
   ScrollContainer,
   SectionHeader,
   SummeryItem,
   titleCase,
   toAmount,
+  WaitingStepLine,
 } from '@/components';
-import { fetchOrder, updateOrderStatus } from '@/session/api';
-import { failureMessage, isSuccess } from '@/session/envelope';
-import type { Order } from '@/session/records';
+import { fetchOrder } from '@/session/api';
+import { isRecord, isSuccess, recordsOf } from '@/session/envelope';
+import type { Order, OrderItem } from '@/session/records';
+import { orderKey } from '@/session/requests';
+import { useReloadWhenOnTop } from '@/session/topScreen';
+import { useWaitingStep } from '@/session/useOutbox';
+import { KEEP, useRecord } from '@/session/useRecord';
+import { useRecordStep } from '@/session/useRecordStep';
 import { SIZE } from '@/theme';
 
 import { ProductOrderItem } from './ProductOrderItem';
 
-type DeliveryStep = 'shipped' | 'delivered';
-
 const hasId = (id: RecordId | undefined): id is RecordId => id !== undefined && id !== null;
+
+// A success replaces the order (an answer without one leaves none); any other answer keeps it.
+const readOrder = (body: unknown): Order | null | typeof KEEP =>
+  isSuccess<Order>(body) ? (isRecord(body.data) ? (body.data as Order) : null) : KEEP;
 
 /** One order, with the delivery step its status allows. */
 export default function OrderDetailsScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'OrderDetail'>>();
   const orderId = params?.orderId;
-  const [loading, setLoading] = useState(false);
-  const [order, setOrder] = useState<Order | null>(null);
+  const recordKey = hasId(orderId) ? orderKey(orderId) : null;
+  const request = useCallback(() => fetchOrder(orderId as RecordId), [orderId]);
+  const {
+    record: order,
+    loading,
+    load,
+    copySavedAt,
+  } = useRecord<Order | null>({
+    request: hasId(orderId) ? request : null,
+    read: readOrder,
+    initial: null,
+    failureText: 'Something went wrong!',
+    recordKey,
+    copyKey: recordKey,
+  });
+  const step = useRecordStep(recordKey);
+  const waiting = useWaitingStep(recordKey);
+  useReloadWhenOnTop(load);
   const [refreshing, setRefreshing] = useState(false);
-  // Loads may overlap (focus, pull-to-refresh, the reload after a step): only the newest one
-  // applies its record, so a slow older answer cannot bring back a status already left.
-  const newestLoad = useRef(0);
-
-  const fetchOrderDetails = useCallback(async (id: RecordId) => {
-    const ownLoad = ++newestLoad.current;
-    setLoading(true);
-    try {
-      const { data: body } = await fetchOrder(id);
-      if (isSuccess<Order>(body) && ownLoad === newestLoad.current) {
-        const record = body.data;
-        setOrder(typeof record === 'object' && record !== null ? record : null);
-      }
-    } catch (error) {
-      showNotice('error', failureMessage(error, 'Something went wrong!'));
-    } finally {
-      setLoading(false);
-    }
-  }, []);
 
   useFocusEffect(
     useCallback(() => {
-      if (hasId(orderId)) void fetchOrderDetails(orderId);
-    }, [orderId, fetchOrderDetails]),
+      void load();
+    }, [load]),
   );
 
   const onRefresh = () => {
     if (!hasId(orderId)) return;
     // The loader shows the progress; the pull indicator goes at once.
     setRefreshing(true);
-    void fetchOrderDetails(orderId);
+    void load();
     setRefreshing(false);
   };
 
-  const runDeliveryStep = async (status: DeliveryStep) => {
+  const runDeliveryStep = (kind: 'startDelivery' | 'endDelivery') => {
     if (!hasId(orderId)) return;
-    setLoading(true);
-    try {
-      const { data: body } = await updateOrderStatus(orderId, status);
-      if (isSuccess(body)) {
-        showNotice('info', body.message);
-        // The reload runs without the loader: the flag is cleared below without waiting.
-        void fetchOrderDetails(orderId);
-      }
-      setLoading(false);
-    } catch (error) {
-      setLoading(false);
-      showNotice('error', failureMessage(error, 'Something went wrong!'));
-    }
+    void step.run(
+      { kind, recordId: orderId },
+      {
+        onSuccess: (body) => {
+          showNotice('info', body.message);
+          // The reload runs without the loader; the button stays inert until it has arrived.
+          return 'reload';
+        },
+      },
+    );
   };
 
-  const handleStartDelivery = () => runDeliveryStep('shipped');
-  const handleEndDelivery = () => runDeliveryStep('delivered');
+  const handleStartDelivery = () => runDeliveryStep('startDelivery');
+  const handleEndDelivery = () => runDeliveryStep('endDelivery');
 
   const shown: Partial<Order> = order ?? {};
-  const items = Array.isArray(shown.order_items) ? shown.order_items : [];
+  const items = recordsOf<OrderItem>(shown.order_items);
   const address = shown.address ?? {};
   const status = asText(shown.status);
   const mapQuery = [address.house_number, address.street_address, address.area, address.pincode]
@@ -104,9 +107,11 @@ export default function OrderDetailsScreen() {
 
   return (
     <ScrollContainer
-      header={loading ? <Loader /> : null}
+      testID="order-details"
+      header={loading || step.running ? <Loader /> : null}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
+      <OfflineCopyLine savedAt={copySavedAt} />
       <SectionHeader title="Order Details" />
       <InfoLine icon="calendar" caption="Order Date " value={formatDate(shown.order_date)} />
       <InfoLine
@@ -118,7 +123,7 @@ export default function OrderDetailsScreen() {
 
       <SectionHeader title="Products" />
       {items.map((item, index) => (
-        <ProductOrderItem key={`${asText(item?.id)}#${index}`} item={item ?? {}} />
+        <ProductOrderItem key={`${asText(item.id)}#${index}`} item={item} />
       ))}
 
       <SectionHeader title="Shipping Details" />
@@ -153,10 +158,13 @@ export default function OrderDetailsScreen() {
       </View>
 
       <View style={styles.action}>
-        {status === 'confirmed' ? (
-          <Button title="Start Delivery" onPress={handleStartDelivery} />
+        {waiting ? <WaitingStepLine waiting={waiting} /> : null}
+        {!waiting && status === 'confirmed' ? (
+          <Button title="Start Delivery" onPress={handleStartDelivery} disabled={step.inert} />
         ) : null}
-        {status === 'shipped' ? <Button title="End Delivery" onPress={handleEndDelivery} /> : null}
+        {!waiting && status === 'shipped' ? (
+          <Button title="End Delivery" onPress={handleEndDelivery} disabled={step.inert} />
+        ) : null}
       </View>
     </ScrollContainer>
   );

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RecordId } from '@/app/routes';
-import { asText, ListAvatarCard, titleCase } from '@/components';
+import { asText, ListAvatarCard, titleCase, WaitingBadge } from '@/components';
 import type { Order } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
@@ -10,10 +10,12 @@ export interface OrderListItemProps {
   item: Order;
   /** Gets the row's id, so one handler serves every row and the rows can stay memoised. */
   onPress: (id: RecordId) => void;
+  /** A step of the order waits for the network. */
+  waiting?: boolean;
 }
 
 /** One row of the orders list; the whole row is one touch target. */
-function OrderListItemRow({ item, onPress }: OrderListItemProps) {
+function OrderListItemRow({ item, onPress, waiting = false }: OrderListItemProps) {
   // A row that is no record at all still draws, with every part empty.
   const order: Partial<Order> = item ?? {};
   const address = order.address ?? {};
@@ -45,6 +47,11 @@ function OrderListItemRow({ item, onPress }: OrderListItemProps) {
         <Text style={styles.amount}>{`Total Amount: ${asText(order.total_amount)}`}</Text>
         <Text style={styles.status}>{titleCase(`Status: ${asText(order.status)}`)}</Text>
       </View>
+      {waiting ? (
+        <View style={styles.badge}>
+          <WaitingBadge />
+        </View>
+      ) : null}
     </TouchableOpacity>
   );
 }
@@ -61,6 +68,8 @@ const styles = StyleSheet.create({
     padding: SIZE.moderateScale(10),
   },
   avatar: { justifyContent: 'center' },
+  // Laid over the row's corner, so the row keeps its height.
+  badge: { position: 'absolute', top: SIZE.moderateScale(8), right: SIZE.moderateScale(8) },
   texts: { flex: 1, marginHorizontal: SIZE.moderateScale(15) },
   title: {
     width: SIZE.deviceWidth * 0.65,

@@ -159,7 +159,7 @@ describe('OrderScreen', () => {
             address: { house_number: '12', street_address: 'mg road', area: '', pincode: '560001' },
           },
           { id: 78, order_number: null, status: 'out for delivery', address: null },
-          null as unknown as Order,
+          { id: 79 },
         ],
       ],
     });

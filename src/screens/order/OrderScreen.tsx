@@ -3,9 +3,13 @@ import { useCallback, useEffect } from 'react';
 
 import { navigate } from '@/app/navigationService';
 import type { RecordId, RootStackParamList } from '@/app/routes';
-import { MainContainer, PagedFlatList, usePagedList } from '@/components';
+import { MainContainer, OfflineCopyLine, PagedFlatList, usePagedList } from '@/components';
 import { fetchOrders } from '@/session/api';
 import type { Order } from '@/session/records';
+import { orderKey } from '@/session/requests';
+import { useReloadWhenOnTop } from '@/session/topScreen';
+import { useWaitingRecordKeys } from '@/session/useOutbox';
+import { usePageCopy } from '@/session/usePageCopy';
 
 import { EmptyOrder } from './EmptyOrder';
 import { OrderListItem } from './OrderListItem';
@@ -18,21 +22,27 @@ export default function OrderScreen() {
   // Read once: the screen lists the date it was opened with.
   const orderDate = params?.order_date ?? '';
   const fetchPage = useCallback((page: number) => fetchOrders(page, orderDate), [orderDate]);
-  const list = usePagedList<Order>(fetchPage);
+  const copy = usePageCopy(`orders:${orderDate}`);
+  const list = usePagedList<Order>(fetchPage, { copy });
   const { reload } = list;
+  const waitingKeys = useWaitingRecordKeys();
 
   // First show only: coming back from the details keeps the rows as they are.
   useEffect(() => {
     reload();
   }, [reload]);
+  useReloadWhenOnTop(reload);
 
   const renderItem = useCallback(
-    ({ item }: { item: Order }) => <OrderListItem item={item} onPress={openOrder} />,
-    [],
+    ({ item }: { item: Order }) => (
+      <OrderListItem item={item} onPress={openOrder} waiting={waitingKeys.has(orderKey(item.id))} />
+    ),
+    [waitingKeys],
   );
 
   return (
     <MainContainer>
+      <OfflineCopyLine savedAt={list.copySavedAt} />
       <PagedFlatList
         list={list}
         renderItem={renderItem}

@@ -100,7 +100,6 @@ describe('skipping a delivery', () => {
       () => failure(422, 'Delivery already made'),
       'Delivery already made',
     ],
-    ['a failure without an answer', () => HttpResponse.error(), 'Something went wrong!'],
   ])('after %s it shows its notice and keeps the reason', async (_case, reply, notice) => {
     await openSkip(reply);
     fireEvent.press(screen.getByText('Payment Not Received'));
@@ -110,6 +109,19 @@ describe('skipping a delivery', () => {
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(currentRoute()).toBe('CancelSubscription');
     expect(reasonsShown({ checked: true })).toEqual(['Payment Not Received']);
+  });
+
+  it('a skip without an answer is kept, and the details show it waiting', async () => {
+    await openSkip(() => HttpResponse.error());
+    fireEvent.press(screen.getByText('Payment Not Received'));
+    fireEvent.press(screen.getByText('Cancel Now'));
+
+    await expectNotice('Saved. It will be sent when you are back online.');
+    await waitFor(() => expect(currentRoute()).toBe('SubscriptionDetail'));
+    expect(
+      await screen.findByText('Waiting for network: Cancel (Payment Not Received)'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Delivered' })).toBeNull();
   });
 
   it('confirms the skip and leads back to the dashboard with nothing to go back to', async () => {

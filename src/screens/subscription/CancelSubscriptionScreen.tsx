@@ -2,12 +2,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '@/app/navigationService';
-import { showNotice } from '@/app/notices';
+import { goBack, navigate } from '@/app/navigationService';
 import type { RootStackParamList } from '@/app/routes';
 import { Button, Loader, ScrollContainer, useRadioGroup } from '@/components';
-import { skipSubscription } from '@/session/api';
-import { failureMessage, isSuccess } from '@/session/envelope';
+import { subscriptionKey } from '@/session/requests';
+import { useRecordStep } from '@/session/useRecordStep';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { SKIP_REASONS, SkipReasonRow } from './SkipReasonRow';
@@ -18,28 +17,23 @@ const REASON_TEXTS = SKIP_REASONS.map(({ reason }) => reason);
 export default function CancelSubscriptionScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'CancelSubscription'>>();
   const [selectedReason, setSelectedReason] = useState(SKIP_REASONS[0].reason);
-  const [loading, setLoading] = useState(false);
+  const subscriptionId = params?.subscriptionId;
+  const step = useRecordStep(subscriptionKey(subscriptionId));
   const { groupProps, entryProps } = useRadioGroup(REASON_TEXTS, selectedReason, setSelectedReason);
 
-  const handleCancelOrder = async () => {
-    setLoading(true);
-    try {
-      const response = await skipSubscription(params.subscriptionId, selectedReason);
-      // The confirmation screen is the feedback of a skip; no notice on top of it.
-      if (isSuccess(response.data)) {
-        navigate('CancelSubscriptionConfirmation', {});
-      } else {
-        showNotice('error', 'Failed to cancel subscription');
-      }
-    } catch (error) {
-      showNotice('error', failureMessage(error, 'Something went wrong!'));
-    } finally {
-      setLoading(false);
-    }
-  };
+  const handleCancelOrder = () =>
+    step.run(
+      { kind: 'skip', recordId: subscriptionId, remarks: selectedReason },
+      {
+        // The confirmation screen is the feedback of a skip; no notice on top of it.
+        onSuccess: () => navigate('CancelSubscriptionConfirmation', {}),
+        // Kept for later: the details show it as waiting.
+        onSaved: goBack,
+      },
+    );
 
   return (
-    <ScrollContainer header={loading ? <Loader /> : null}>
+    <ScrollContainer header={step.running ? <Loader /> : null}>
       <Text
         style={styles.heading}
         accessibilityRole="header"
@@ -62,6 +56,7 @@ export default function CancelSubscriptionScreen() {
       <Button
         title="Cancel Now"
         onPress={() => void handleCancelOrder()}
+        disabled={step.inert}
         btnContainerStyle={styles.button}
         btnStyle={styles.buttonBody}
       />

@@ -351,7 +351,6 @@ describe('SubscriptionDetailsScreen', () => {
       'Failed to delivered subscription',
     ],
     ['a failure with a message', () => failure(409, 'Already delivered'), 'Already delivered'],
-    ['a failure without an answer', () => HttpResponse.error(), 'Something went wrong!'],
   ])('after %s it shows its notice and stays with the buttons', async (_case, reply, notice) => {
     await openDetails(delivery());
     server.use(http.put(apiUrl(`/delivery/subscription/${ID}`), reply));
@@ -364,6 +363,20 @@ describe('SubscriptionDetailsScreen', () => {
     expect(screen.queryByText('Delivered Subscription')).toBeNull();
     expect(button('Delivered')).toBeTruthy();
     expect(button('Cancel')).toBeTruthy();
+  });
+
+  it('"Delivered" without an answer is kept, and waits in place of the buttons', async () => {
+    await openDetails(delivery());
+    server.use(http.put(apiUrl(`/delivery/subscription/${ID}`), () => HttpResponse.error()));
+    fireEvent.press(screen.getByText('Delivered'));
+    fireEvent.press(screen.getByText('Confirm'));
+
+    await expectNotice('Saved. It will be sent when you are back online.');
+    expect(await screen.findByText('Waiting for network: Delivered')).toBeTruthy();
+    expect(currentRoute()).toBe('SubscriptionDetail');
+    expect(button('Delivered')).toBeNull();
+    expect(button('Cancel')).toBeNull();
+    expect(button('Discard')).toBeTruthy();
   });
 
   it('the red Cancel opens the skip screen for the delivery, and back shows it unchanged', async () => {

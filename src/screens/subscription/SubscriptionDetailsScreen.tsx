@@ -11,12 +11,19 @@ import {
   ConfirmSheet,
   GlobalStyles,
   Loader,
+  OfflineCopyLine,
   ScrollContainer,
   SectionHeader,
+  WaitingStepLine,
 } from '@/components';
-import { fetchSubscription, markSubscriptionDelivered } from '@/session/api';
-import { failureMessage, isSuccess } from '@/session/envelope';
+import { fetchSubscription } from '@/session/api';
+import { isRecord, isSuccess } from '@/session/envelope';
 import type { Subscription } from '@/session/records';
+import { subscriptionKey } from '@/session/requests';
+import { useReloadWhenOnTop } from '@/session/topScreen';
+import { useWaitingStep } from '@/session/useOutbox';
+import { KEEP, useRecord } from '@/session/useRecord';
+import { useRecordStep } from '@/session/useRecordStep';
 import { COLOR, SIZE } from '@/theme';
 
 import { DeliveryPersonDetails, SubscriptionContactDetails } from './SubscriptionContactDetails';
@@ -31,78 +38,59 @@ const hasId = (id: RecordId | null | undefined): id is RecordId =>
 /** Statuses after which nothing is left to record for the delivery. */
 const FINAL_STATUSES = ['delivered', 'cancelled'];
 
+// An answer that fails the test, or carries no record, leaves the one shown.
+const readDelivery = (body: unknown): Subscription | null | typeof KEEP =>
+  isSuccess<Subscription>(body) && isRecord(body.data) ? (body.data as Subscription) : KEEP;
+
 /** One subscription delivery, where it is marked delivered or sent on to be skipped. */
 export default function SubscriptionDetailsScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'SubscriptionDetail'>>();
   const subscriptionId = params?.subscriptionId;
-  const [record, setRecord] = useState<Subscription | null>(null);
-  // The record is asked for as the screen opens, so it opens with the loader.
-  const [loading, setLoading] = useState(() => hasId(subscriptionId));
+  const recordKey = hasId(subscriptionId) ? subscriptionKey(subscriptionId) : null;
+  const request = useCallback(
+    () => fetchSubscription(subscriptionId as RecordId),
+    [subscriptionId],
+  );
+  const { record, loading, load, copySavedAt } = useRecord<Subscription | null>({
+    request: hasId(subscriptionId) ? request : null,
+    read: readDelivery,
+    initial: null,
+    failureText: 'Something went wrong!',
+    recordKey,
+    copyKey: recordKey,
+    // The record is asked for as the screen opens, so it opens with the loader.
+    loadingAtStart: hasId(subscriptionId),
+  });
+  const step = useRecordStep(recordKey);
+  const waiting = useWaitingStep(recordKey);
+  useReloadWhenOnTop(load);
   const [refreshing, setRefreshing] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
-  const [loadedId, setLoadedId] = useState(subscriptionId);
-
-  /** The request of a load whose loading flag is already set. */
-  const requestRecord = useCallback(
-    (id: RecordId) =>
-      fetchSubscription(id)
-        .then(({ data: body }) => {
-          // An answer that fails the test, or carries no record, leaves the one shown.
-          if (
-            isSuccess<Subscription>(body) &&
-            typeof body.data === 'object' &&
-            body.data !== null
-          ) {
-            setRecord(body.data);
-          }
-        })
-        .catch((error: unknown) => {
-          showNotice('error', failureMessage(error, 'Something went wrong!'));
-        })
-        .finally(() => setLoading(false)),
-    [],
-  );
-
-  const fetchOrderDetails = (id: RecordId) => {
-    setLoading(true);
-    void requestRecord(id);
-  };
-
-  // Another delivery in the same screen: its load starts with the loader, like the first.
-  if (loadedId !== subscriptionId) {
-    setLoadedId(subscriptionId);
-    setLoading(hasId(subscriptionId));
-  }
 
   // Loaded once per delivery: coming back from the skip screen keeps the record as it was.
   useEffect(() => {
-    if (hasId(subscriptionId)) void requestRecord(subscriptionId);
-  }, [subscriptionId, requestRecord]);
+    void load();
+  }, [subscriptionId, load]);
 
   // The loader shows the progress of the load, so the pull indicator goes at once.
   const handlePullToRefresh = () => {
     setRefreshing(true);
-    if (hasId(subscriptionId)) fetchOrderDetails(subscriptionId);
+    void load();
     setRefreshing(false);
   };
 
-  const handleDeliveredSubscription = async () => {
-    if (!hasId(subscriptionId)) return;
+  const handleDeliveredSubscription = () => {
     setSheetShown(false);
-    setLoading(true);
-    try {
-      const response = await markSubscriptionDelivered(subscriptionId);
-      if (isSuccess(response.data)) {
-        showNotice('info', 'Your Subscription Has Been Delivered!');
-        goBack();
-      } else {
-        showNotice('error', 'Failed to delivered subscription');
-      }
-    } catch (error) {
-      showNotice('error', failureMessage(error, 'Something went wrong!'));
-    } finally {
-      setLoading(false);
-    }
+    if (!hasId(subscriptionId)) return;
+    void step.run(
+      { kind: 'markDelivered', recordId: subscriptionId },
+      {
+        onSuccess: () => {
+          showNotice('info', 'Your Subscription Has Been Delivered!');
+          goBack();
+        },
+      },
+    );
   };
 
   const status = asText(record?.status);
@@ -112,7 +100,7 @@ export default function SubscriptionDetailsScreen() {
     <View style={styles.page}>
       <ScrollContainer
         testID="subscription-details"
-        header={loading ? <Loader /> : null}
+        header={loading || step.running ? <Loader /> : null}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -121,6 +109,7 @@ export default function SubscriptionDetailsScreen() {
           />
         }
       >
+        <OfflineCopyLine savedAt={copySavedAt} />
         <SectionHeader title="Subscription Details" />
         {record && <SubscriptionInfoBoxes record={record} />}
 
@@ -140,18 +129,25 @@ export default function SubscriptionDetailsScreen() {
         <View style={[GlobalStyles.line, styles.divider]} />
         {record && <SubscriptionPaymentSummary record={record} />}
 
-        {record && !FINAL_STATUSES.includes(status) && (
+        {waiting ? (
+          <View style={styles.waiting}>
+            <WaitingStepLine waiting={waiting} />
+          </View>
+        ) : null}
+        {!waiting && record && !FINAL_STATUSES.includes(status) && (
           <View style={styles.actions}>
             <Button
               title="Cancel"
               onPress={() => navigate('CancelSubscription', { subscriptionId: record.id })}
               btnContainerStyle={styles.half}
               btnStyle={styles.cancel}
+              disabled={step.inert}
             />
             <Button
               title="Delivered"
               onPress={() => setSheetShown(true)}
               btnContainerStyle={styles.half}
+              disabled={step.inert}
             />
           </View>
         )}
@@ -160,7 +156,7 @@ export default function SubscriptionDetailsScreen() {
         visible={sheetShown}
         title="Delivered Subscription"
         message="Are you sure want to delivered subscription?"
-        onConfirm={() => void handleDeliveredSubscription()}
+        onConfirm={handleDeliveredSubscription}
         onCancel={() => setSheetShown(false)}
       />
     </View>
@@ -176,6 +172,7 @@ const styles = StyleSheet.create({
     marginTop: SIZE.moderateScale(20),
     marginBottom: SIZE.moderateScale(20),
   },
+  waiting: { marginTop: SIZE.moderateScale(20), marginBottom: SIZE.moderateScale(20) },
   half: { flex: 1, width: 'auto' },
   cancel: { backgroundColor: COLOR.error },
 });

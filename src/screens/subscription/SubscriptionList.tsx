@@ -1,36 +1,60 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import { navigate } from '@/app/navigationService';
 import {
   EmptyRecords,
   MainContainer,
+  OfflineCopyLine,
   PagedFlatList,
   usePagedList,
   type PageFetcher,
 } from '@/components';
 import type { Subscription } from '@/session/records';
+import { subscriptionKey } from '@/session/requests';
+import { useReloadWhenOnTop } from '@/session/topScreen';
+import { useWaitingRecordKeys } from '@/session/useOutbox';
+import { usePageCopy } from '@/session/usePageCopy';
 
 import { SubscriptionListItem } from './SubscriptionListItem';
 
 const openDetails = (row: Subscription) =>
   navigate('SubscriptionDetail', { subscriptionId: row.id });
 
-const renderRow = ({ item }: { item: Subscription }) => (
-  <SubscriptionListItem item={item} onPress={openDetails} />
-);
-
 /**
  * A paged list of subscription deliveries. It starts again from page 1 whenever it comes to the
  * front, so a delivery marked or skipped on the details screen shows its new status at once.
  */
-export function SubscriptionList({ fetchPage }: { fetchPage: PageFetcher }) {
-  const list = usePagedList<Subscription>(fetchPage);
+export function SubscriptionList({
+  fetchPage,
+  copyKey,
+}: {
+  fetchPage: PageFetcher;
+  /** Where the offline copy of the first page is kept. */
+  copyKey: string;
+}) {
+  const copy = usePageCopy(copyKey);
+  const list = usePagedList<Subscription>(fetchPage, { copy });
+  const waitingKeys = useWaitingRecordKeys();
 
   // A focus while page 1 is still on its way joins that load instead of sending another.
   useFocusEffect(list.reload);
+  useReloadWhenOnTop(list.reload);
+
+  const renderRow = useCallback(
+    ({ item }: { item: Subscription }) => (
+      <SubscriptionListItem
+        item={item}
+        onPress={openDetails}
+        waiting={waitingKeys.has(subscriptionKey(item.id))}
+      />
+    ),
+    [waitingKeys],
+  );
 
   return (
     <MainContainer>
+      <OfflineCopyLine savedAt={list.copySavedAt} />
       <PagedFlatList
         list={list}
         renderItem={renderRow}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { asText, GlobalStyles, ListAvatarCard, titleCase } from '@/components';
+import { asText, GlobalStyles, ListAvatarCard, titleCase, WaitingBadge } from '@/components';
 import type { Subscription } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
@@ -10,10 +10,12 @@ import { listAddressLine } from './subscriptionFields';
 export interface SubscriptionListItemProps {
   item: Subscription;
   onPress: (item: Subscription) => void;
+  /** A step of the delivery waits for the network. */
+  waiting?: boolean;
 }
 
 /** One delivery of a subscription list; the whole row opens its details. */
-function SubscriptionListItemRow({ item, onPress }: SubscriptionListItemProps) {
+function SubscriptionListItemRow({ item, onPress, waiting = false }: SubscriptionListItemProps) {
   const status = asText(item.status);
   const orderNumber = asText(item.subscription_data?.order_number).toUpperCase();
   return (
@@ -46,6 +48,11 @@ function SubscriptionListItemRow({ item, onPress }: SubscriptionListItemProps) {
         </View>
       </View>
       <View style={GlobalStyles.line} />
+      {waiting ? (
+        <View style={styles.badge}>
+          <WaitingBadge />
+        </View>
+      ) : null}
     </TouchableOpacity>
   );
 }
@@ -54,6 +61,8 @@ function SubscriptionListItemRow({ item, onPress }: SubscriptionListItemProps) {
 export const SubscriptionListItem = memo(SubscriptionListItemRow);
 
 const styles = StyleSheet.create({
+  // Laid over the row's corner, so the row keeps its height.
+  badge: { position: 'absolute', top: SIZE.moderateScale(8), right: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

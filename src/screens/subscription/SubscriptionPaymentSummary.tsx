@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalStyles, SummeryItem, toAmount } from '@/components';
+import { recordsOf } from '@/session/envelope';
 import type { Subscription } from '@/session/records';
 import { SIZE } from '@/theme';
 
 /** The delivery's amounts; the backend sends no total here, so it is their sum. */
 export function SubscriptionPaymentSummary({ record }: { record: Subscription }) {
-  const items = record.subscription_delivery_items;
-  const count = Array.isArray(items) ? items.length : 0;
+  // Counts the items drawn: entries that are no records are skipped.
+  const count = recordsOf(record.subscription_delivery_items).length;
   const subtotal = toAmount(record.order_amount);
   const handling = toAmount(record.handling_charge);
   const delivery = toAmount(record.delivery_amount);

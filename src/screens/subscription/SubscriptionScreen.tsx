@@ -6,5 +6,5 @@ const fetchPage = (page: number) => fetchSubscriptions(page);
 
 /** Every subscription delivery of the signed-in delivery person. */
 export default function SubscriptionScreen() {
-  return <SubscriptionList fetchPage={fetchPage} />;
+  return <SubscriptionList fetchPage={fetchPage} copyKey="subscriptions" />;
 }

@@ -8,5 +8,5 @@ const fetchPage = (page: number) => fetchTodaySubscriptions(page, todayDate());
 
 /** The subscription deliveries due today. */
 export default function TodaySubscriptionScreen() {
-  return <SubscriptionList fetchPage={fetchPage} />;
+  return <SubscriptionList fetchPage={fetchPage} copyKey={`subscriptions:${todayDate()}`} />;
 }

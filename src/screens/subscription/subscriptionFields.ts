@@ -1,4 +1,5 @@
 import { asText, titleCase } from '@/components';
+import { recordsOf } from '@/session/envelope';
 import type { Address, SubscriptionItem } from '@/session/records';
 import { ATTACHMENT_URL } from '@/theme';
 
@@ -45,10 +46,7 @@ export function mergeItem(item: SubscriptionItem): SubscriptionItem {
 
 /** The delivery's items merged with their products; entries that are no records are skipped. */
 export function deliveryItems(items: unknown): SubscriptionItem[] {
-  if (!Array.isArray(items)) return [];
-  return items
-    .filter((item): item is SubscriptionItem => typeof item === 'object' && item !== null)
-    .map(mergeItem);
+  return recordsOf<SubscriptionItem>(items).map(mergeItem);
 }
 
 /** The product picture; the banner stands in only when the item has no product image at all. */

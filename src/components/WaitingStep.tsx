@@ -1,0 +1,88 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { WaitingLine } from '@/session/useOutbox';
+import { useWaitingCount } from '@/session/useOutbox';
+import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+
+/** In place of a record's step button: the step that waits for the network, and a way to drop it. */
+export function WaitingStepLine({ waiting }: { waiting: WaitingLine }) {
+  return (
+    <View style={styles.line} testID="waiting-step">
+      <Text style={styles.text}>{`Waiting for network: ${waiting.name}`}</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={waiting.discard}
+        disabled={waiting.sending}
+        hitSlop={8}
+      >
+        <Text style={[styles.discard, waiting.sending && styles.inert]}>Discard</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** On a list row whose record has a step waiting for the network. */
+export function WaitingBadge() {
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>Waiting</Text>
+    </View>
+  );
+}
+
+/** The logout dialog's word on steps that have not been sent yet. */
+export function WaitingStepsNote() {
+  const count = useWaitingCount();
+  if (count === 0) return null;
+  return <Text style={styles.note}>{waitingStepsText(count)}</Text>;
+}
+
+export function waitingStepsText(count: number): string {
+  return count === 1
+    ? '1 update is waiting to be sent. It will be sent after you sign in again.'
+    : `${count} updates are waiting to be sent. They will be sent after you sign in again.`;
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: SIZE.moderateScale(12),
+    paddingVertical: SIZE.moderateScale(12),
+    paddingHorizontal: SIZE.moderateScale(14),
+    borderRadius: SIZE.moderateScale(10),
+    backgroundColor: COLOR.grayLight,
+  },
+  text: {
+    flex: 1,
+    fontFamily: FONTS.parkinsansMedium,
+    fontSize: FONT_SIZE.font14,
+    color: COLOR.dark,
+  },
+  discard: {
+    fontFamily: FONTS.parkinsansSemiBold,
+    fontSize: FONT_SIZE.font14,
+    color: COLOR.primary,
+    textDecorationLine: 'underline',
+  },
+  inert: { color: COLOR.darkGrey },
+  badge: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: SIZE.moderateScale(6),
+    paddingVertical: SIZE.moderateScale(1),
+    borderRadius: SIZE.moderateScale(6),
+    backgroundColor: COLOR.lightWarning,
+  },
+  badgeText: {
+    fontFamily: FONTS.parkinsansMedium,
+    fontSize: FONT_SIZE.font11,
+    color: COLOR.dark,
+  },
+  note: {
+    textAlign: 'center',
+    fontFamily: FONTS.parkinsansRegular,
+    fontSize: FONT_SIZE.font14,
+    color: COLOR.darkGrey,
+  },
+});

@@ -1,0 +1,82 @@
+import { isAxiosError } from 'axios';
+
+import { showNotice } from '@/app/notices';
+
+import { failureMessage } from './envelope';
+
+/** How a request ended, as the screens tell the cases apart. */
+export type Outcome =
+  /** An answer with a status of 200 to 299; its body may still fail the success test. */
+  | { kind: 'answer'; body: unknown }
+  /** An answer with an HTTP error status: the backend heard the request and turned it down. */
+  | { kind: 'refused'; status: number; error: unknown }
+  /** No answer at all (no network, time-out): the request may or may not have arrived. */
+  | { kind: 'noAnswer'; error: unknown }
+  /** A fault on the phone before or after the exchange. */
+  | { kind: 'broken'; error: unknown };
+
+export type Failure = Exclude<Outcome, { kind: 'answer' }>;
+
+/** Sends a request and tells how it ended; never rejects. */
+export async function settle(send: () => Promise<{ data: unknown }>): Promise<Outcome> {
+  try {
+    const response = await send();
+    return { kind: 'answer', body: response?.data };
+  } catch (error) {
+    if (!isAxiosError(error)) return { kind: 'broken', error };
+    const status = error.response?.status;
+    return typeof status === 'number'
+      ? { kind: 'refused', status, error }
+      : { kind: 'noAnswer', error };
+  }
+}
+
+/**
+ * The failure notice of a screen's request: the backend's message, else the screen's fixed text.
+ * A screen that has gone shows nothing more, with one exception: a 401 ran the forced logout,
+ * which is what took the screen away, and the screen's notice must follow the logout's own.
+ */
+export function showFailure(failure: Failure, fallback: string, screenIsUp: boolean): void {
+  const endedSession = failure.kind === 'refused' && failure.status === 401;
+  if (!screenIsUp && !endedSession) return;
+  showNotice('error', failureMessage(failure.error, fallback));
+}
+
+/** Key of an order for the rules that span screens (one step at a time, reloads). */
+export const orderKey = (id: unknown) => `order:${String(id)}`;
+export const subscriptionKey = (id: unknown) => `subscription:${String(id)}`;
+
+/** What a view of a record does when the record changed elsewhere. */
+export interface RecordView {
+  /** Loads the record again without the loader. */
+  reload: () => Promise<void>;
+  /** Shows a body that another request of the same record brought. */
+  show: (body: unknown) => void;
+}
+
+const views = new Map<string, Set<RecordView>>();
+
+/** Registers a view of the record `key`; returns its removal. */
+export function watchRecord(key: string, view: RecordView): () => void {
+  let set = views.get(key);
+  if (!set) {
+    set = new Set();
+    views.set(key, set);
+  }
+  set.add(view);
+  return () => {
+    set.delete(view);
+    if (set.size === 0 && views.get(key) === set) views.delete(key);
+  };
+}
+
+/** Loads the record again in every view of it; settles when every one has its answer. */
+export async function reloadRecord(key: string): Promise<void> {
+  const shown = [...(views.get(key) ?? [])];
+  await Promise.all(shown.map((view) => view.reload().catch(() => undefined)));
+}
+
+/** Shows a freshly loaded body of the record in every view of it. */
+export function showRecord(key: string, body: unknown): void {
+  for (const view of views.get(key) ?? []) view.show(body);
+}

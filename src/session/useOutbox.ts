@@ -1,0 +1,44 @@
+import { useCallback, useMemo } from 'react';
+import { shallowEqual } from 'react-redux';
+
+import { stepName, stepRecordKey } from './deliverySteps';
+import { useAppDispatch, useAppSelector } from './hooks';
+import { ownWaitingSteps, stepLeft, waitingStepOf } from './outboxSlice';
+import { isStepRunning } from './stepsSlice';
+
+export interface WaitingLine {
+  /** "Start Delivery", "Delivered", … */
+  name: string;
+  /** The step is being sent right now: too late to take it back. */
+  sending: boolean;
+  discard: () => void;
+}
+
+/** The signed-in person's step of this record that waits for the network, if any. */
+export function useWaitingStep(recordKey: string | null): WaitingLine | null {
+  const dispatch = useAppDispatch();
+  const waiting = useAppSelector((state) => waitingStepOf(state, recordKey));
+  const sending = useAppSelector((state) => isStepRunning(state, recordKey));
+  const id = waiting?.id ?? null;
+  const discard = useCallback(() => {
+    if (id !== null) dispatch(stepLeft(id));
+  }, [dispatch, id]);
+  return useMemo(
+    () => (waiting ? { name: stepName(waiting.step), sending, discard } : null),
+    [waiting, sending, discard],
+  );
+}
+
+/** Keys of the records with a step waiting, for the badges of the list rows. */
+export function useWaitingRecordKeys(): ReadonlySet<string> {
+  const keys = useAppSelector(
+    (state) => ownWaitingSteps(state).map((entry) => stepRecordKey(entry.step)),
+    shallowEqual,
+  );
+  return useMemo(() => new Set(keys), [keys]);
+}
+
+/** How many of the signed-in person's steps wait to be sent. */
+export function useWaitingCount(): number {
+  return useAppSelector((state) => ownWaitingSteps(state).length);
+}
