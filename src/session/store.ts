@@ -93,9 +93,9 @@ const rootReducer = combineReducers({
       storage: AsyncStorage,
       whitelist: ['copies'],
       transforms: [offlineCopyTransform],
+      // Written as soon as they change (no throttle): the copy matters most when the app is
+      // closed right after a load in a dead zone.
       timeout: 0,
-      // Copies change with every load; writing them at most once a second is enough.
-      throttle: 1000,
     },
     offlineCopyReducer,
   ),
