@@ -25,4 +25,20 @@ function settingsHash(projectRoot) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsHash(__dirname)}`;
 
+// On the web nothing of the app's needs reanimated (the drawer's web build does without it),
+// but gesture-handler asks for it, inside a try, to hand gestures to worklets when it is there.
+// That one optional ask would put all of reanimated into the first download: on the web it gets
+// nothing, and gesture-handler runs its callbacks on the JS thread, as it does without reanimated.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
