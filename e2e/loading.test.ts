@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openLogin, signIn } from './support';
+
+/** The scripts the page asked for, by file name. */
+function scriptsAsked(page: Page) {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') names.push(new URL(request.url()).pathname);
+  });
+  return names;
+}
+
+const signedInChunk = (names: string[]) => names.filter((name) => /signedInScreens/.test(name));
+
+test('the login page comes without the signed-in area, which follows at sign-in', async ({
+  page,
+}) => {
+  const scripts = scriptsAsked(page);
+  await openLogin(page);
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(signedInChunk(scripts)).toEqual([]);
+
+  await signIn(page);
+  expect(signedInChunk(scripts)).toHaveLength(1);
+});
+
+test('a restored session loads the signed-in area during the splash', async ({ page }) => {
+  await signIn(page);
+  const scripts = scriptsAsked(page);
+  await page.reload();
+  await expect(page.getByText('Overall Summary')).toBeVisible({ timeout: 15_000 });
+  expect(signedInChunk(scripts)).toHaveLength(1);
+});
+
+test('a signed-in area that fails to arrive can be loaded again', async ({ page }) => {
+  await signIn(page);
+  // The next visit finds no connection for the chunk, until the test brings it back.
+  let online = false;
+  await page.route(/signedInScreens/, async (route) => {
+    if (online) await route.continue();
+    else await route.abort('internetdisconnected');
+  });
+  await page.reload();
+  await expect(page.getByText('Something went wrong!')).toBeVisible({ timeout: 15_000 });
+  online = true;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Overall Summary')).toBeVisible({ timeout: 15_000 });
+});
