@@ -47,3 +47,28 @@ test('a signed-in area that fails to arrive can be loaded again', async ({ page 
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('Overall Summary')).toBeVisible({ timeout: 15_000 });
 });
+
+test('the page shell shows the splash before any script has arrived', async ({ page }) => {
+  // No script at all: what shows is the page shell alone.
+  await page.route(/\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await expect(page).toHaveTitle('Kavro Delivery');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    'content',
+    /delivery staff/,
+  );
+  const splash = page.locator('#static-splash');
+  await expect(splash).toBeVisible();
+  await expect(splash.getByRole('img', { name: 'Kavro' })).toBeVisible();
+  expect(await splash.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+    'rgb(34, 120, 55)',
+  );
+});
+
+test("the app's splash takes over from the shell's and the shell's goes", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.locator('#static-splash')).toHaveCount(0);
+  await expect(page.getByTestId('splash')).toHaveCSS('opacity', '1');
+  await expect(page.getByText('Welcome back', { exact: true })).toBeVisible({ timeout: 15_000 });
+});

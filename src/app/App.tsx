@@ -63,5 +63,11 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  configError: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  configError: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: COLOR.white,
+  },
 });
