@@ -72,3 +72,24 @@ test("the app's splash takes over from the shell's and the shell's goes", async 
   await expect(page.getByTestId('splash')).toHaveCSS('opacity', '1');
   await expect(page.getByText('Welcome back', { exact: true })).toBeVisible({ timeout: 15_000 });
 });
+
+test('each font file comes once, and faces nothing draws never come', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (/\.ttf$/.test(new URL(request.url()).pathname)) {
+      fonts.push(new URL(request.url()).pathname.split('/').pop()!);
+    }
+  });
+  await signIn(page);
+  await page.getByRole('button', { name: /^Total Order: / }).click();
+  await expect(page.getByTestId('order-list').getByRole('button').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.filter((name, index) => fonts.indexOf(name) !== index)).toEqual([]);
+  expect(fonts.filter((name) => /Light|ExtraBold/.test(name))).toEqual([]);
+  // The faces of the login page and the dashboard have all come.
+  for (const face of ['400Regular', '500Medium', '600SemiBold', '700Bold']) {
+    expect(fonts.filter((name) => name.startsWith(`Parkinsans_${face}.`))).toHaveLength(1);
+  }
+});

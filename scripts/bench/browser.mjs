@@ -15,9 +15,22 @@ const LOGIN_TEXT = 'Welcome back';
 const DASHBOARD_TEXT = 'Overall Summary';
 const LAST_ROW = `KV-BENCH-${100000 + BENCH_PERSON.orders - 1}`;
 
-// Collects long tasks and the largest paint from the start of the page.
+// Collects long tasks and the largest paint from the start of the page, and the moment the
+// login screen has been painted (two frames after its title came into the page).
 const OBSERVERS = () => {
-  window.__bench = { longTasks: [], lcp: 0 };
+  window.__bench = { longTasks: [], lcp: 0, loginPaintedAt: 0 };
+  const watcher = new MutationObserver(() => {
+    if (!document.body.textContent.includes('Welcome back')) return;
+    watcher.disconnect();
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        window.__bench.loginPaintedAt = performance.timeOrigin + performance.now();
+      }),
+    );
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    watcher.observe(document.body, { childList: true, subtree: true, characterData: true }),
+  );
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -34,6 +47,7 @@ function recordRequests(page, apiOrigin) {
   const seen = [];
   page.on('request', (request) => {
     const entry = {
+      request,
       url: request.url(),
       method: request.method(),
       type: request.resourceType(),
@@ -93,12 +107,17 @@ export async function visit(browser, { webOrigin, apiOrigin, rate, journey }) {
     await page.goto(`${webOrigin}/`);
     await page.getByText(LOGIN_TEXT, { exact: true }).waitFor({ timeout: 60_000 });
     const loaded = await metrics(cdp);
+    await page.waitForFunction(() => window.__bench.loginPaintedAt > 0);
     const paints = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
       lcp: window.__bench.lcp,
+      loginPaintedAt: window.__bench.loginPaintedAt,
     }));
-    const fontRequests = requests.filter(isFont);
-    // Let the fonts the login screen does not draw arrive: they count only as later requests.
+    // Fonts asked for before the login screen was painted, by the browser's own clock.
+    await page.waitForLoadState('networkidle');
+    const fontRequests = requests
+      .filter(isFont)
+      .filter((entry) => entry.request.timing().startTime < paints.loginPaintedAt);
     const result = {
       rate,
       fcpMs: paints.fcp,
@@ -111,7 +130,9 @@ export async function visit(browser, { webOrigin, apiOrigin, rate, journey }) {
         bytes: fontRequests.reduce((sum, request) => sum + request.bytes, 0),
         files: fontRequests.map((request) => pathOf(request.url)),
       },
-      requestsBeforeLogin: requests.length,
+      requestsBeforeLogin: requests.filter(
+        (entry) => entry.request.timing().startTime < paints.loginPaintedAt,
+      ).length,
     };
     if (journey) Object.assign(result, await signedInJourney(page, cdp, requests));
     return result;

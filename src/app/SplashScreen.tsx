@@ -5,6 +5,7 @@ import { useAuth } from '@/session/hooks';
 import { COLOR, IMAGES, SIZE } from '@/theme';
 
 import { resetAndNavigate } from './navigationService';
+import { loadLaterFaces } from './fontLoading';
 import { hideStaticSplash, staticSplashShown } from './staticSplash';
 
 export const SPLASH_DURATION_MS = 3000;
@@ -19,6 +20,14 @@ export default function SplashScreen() {
   useEffect(() => {
     if (drawn) hideStaticSplash();
   }, [drawn]);
+
+  // The faces that later screens draw come once the first screen has taken this one's place.
+  useEffect(
+    () => () => {
+      loadLaterFaces().catch(() => undefined);
+    },
+    [],
+  );
 
   // A change of the flag while the splash shows starts the wait again and routes by the new value.
   useEffect(() => {
