@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'server/data/*',
       'coverage/*',
       'e2e/.results/*',
+      '.bench/*',
     ],
   },
   {

@@ -10,6 +10,23 @@ const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Expo's tree shaking (still marked unstable in this SDK) drops the exports nothing imports: the
+// unused parts of gesture-handler, the navigators and the other libraries. It is on for web
+// exports only, where it takes a sixth off the first download and the browser journeys run what
+// it leaves; the phone's bundle is read from the device, and nothing here runs it to prove it.
+function exportedPlatforms(argv) {
+  if (!argv.includes('export')) return [];
+  return argv.flatMap((arg, index) => {
+    if (arg === '--platform' || arg === '-p') return [argv[index + 1]];
+    return arg.startsWith('--platform=') ? [arg.slice('--platform='.length)] : [];
+  });
+}
+const platforms = exportedPlatforms(process.argv);
+if (platforms.length > 0 && platforms.every((platform) => platform === 'web')) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
 function settingsHash(projectRoot) {
   const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
   const publicEnv = Object.keys(process.env)
@@ -17,12 +34,38 @@ function settingsHash(projectRoot) {
     .sort()
     .map((name) => [name, process.env[name]]);
   return createHash('sha256')
-    .update(JSON.stringify({ exp, publicEnv, nodeEnv: process.env.NODE_ENV ?? '' }))
+    .update(
+      JSON.stringify({
+        exp,
+        publicEnv,
+        nodeEnv: process.env.NODE_ENV ?? '',
+        treeShaking: [
+          process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? '',
+          process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '',
+        ],
+      }),
+    )
     .digest('hex')
     .slice(0, 16);
 }
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsHash(__dirname)}`;
+
+// On the web nothing of the app's needs reanimated (the drawer's web build does without it),
+// but gesture-handler asks for it, inside a try, to hand gestures to worklets when it is there.
+// That one optional ask would put all of reanimated into the first download: on the web it gets
+// nothing, and gesture-handler runs its callbacks on the JS thread, as it does without reanimated.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -137,3 +137,77 @@ test("today's orders shows only the orders of today", async ({ page }) => {
     await expect(orderRow(page, orderNumber)).toHaveCount(1);
   }
 });
+
+/**
+ * Answers the orders list from the test: page 1 holds 20 of the backend's rows, page 2 five
+ * more, and every later page none. Returns the pages asked for, in order.
+ */
+async function serveTwentyFive(page: Page) {
+  const token = await apiToken();
+  const first = await apiGet<OrderRow[]>(token, ordersPath(1));
+  const second = (await apiGet<OrderRow[]>(token, ordersPath(2))).slice(0, 5);
+  const asked: number[] = [];
+  await page.route(/\/api\/v1\/delivery\/order\?/, async (route) => {
+    const number = Number(new URL(route.request().url()).searchParams.get('page'));
+    asked.push(number);
+    const data = number === 1 ? first : number === 2 ? second : [];
+    await route.fulfill({ json: { status: 'success', code: 200, message: 'OK', data } });
+  });
+  return { asked, lastOrder: second.at(-1)!.order_number };
+}
+
+const jumps: [string, (page: Page) => Promise<void>][] = [
+  [
+    'the End key',
+    async (page) => {
+      await orderRows(page).first().focus();
+      await page.keyboard.press('End');
+    },
+  ],
+  ['one long wheel turn', (page) => page.mouse.wheel(0, 5000)],
+  [
+    'wheel turns 200 ms apart',
+    async (page) => {
+      for (let turn = 0; turn < 3; turn += 1) {
+        await page.mouse.wheel(0, 2000);
+        await page.waitForTimeout(200);
+      }
+    },
+  ],
+];
+
+for (const [way, jump] of jumps) {
+  test(`a jump to the end of 20 rows by ${way} loads the 5 of page 2`, async ({ page }) => {
+    const { asked, lastOrder } = await serveTwentyFive(page);
+    await signIn(page);
+    await openOrders(page, 'Total Order');
+    await expect(orderRows(page)).toHaveCount(20);
+    expect(asked).toEqual([1]);
+
+    // At once, while the list is still catching up with the rows it was given.
+    await orderList(page).hover();
+    await jump(page);
+    await expect(orderRow(page, lastOrder)).toHaveCount(1);
+    await expect(orderRows(page)).toHaveCount(25);
+    expect(asked).toEqual([1, 2]);
+  });
+}
+
+test('on a slow phone the list asks for page 2 only once scrolled toward its end', async ({
+  page,
+}) => {
+  const { asked, lastOrder } = await serveTwentyFive(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await signIn(page);
+  await openOrders(page, 'Total Order');
+  await expect(orderRows(page)).toHaveCount(20);
+  // Time for any early call to show: the list has drawn and measured its first page.
+  await page.waitForTimeout(2000);
+  expect(asked).toEqual([1]);
+
+  await orderList(page).hover();
+  await page.mouse.wheel(0, 5000);
+  await expect(orderRow(page, lastOrder)).toHaveCount(1);
+  expect(asked).toEqual([1, 2]);
+});

@@ -3,6 +3,7 @@
 //   src/assets/images/*.png              brand logos, app icons, illustrations
 //   server/public/uploads/products/*.png product pictures (400×400)
 //   server/public/uploads/banners/*.png  promotional banners (800×400)
+//   public/index.html                    the splash logo of the web page shell, inline
 // Run from the project root:  node scripts/generate-images.mjs
 // Output is deterministic and existing files are overwritten.
 import { join, dirname } from 'node:path';
@@ -11,6 +12,7 @@ import { stat } from 'node:fs/promises';
 import { render, C } from './images/lib.mjs';
 import { brandImages, opaque } from './images/brand.mjs';
 import { illustrations } from './images/illustrations.mjs';
+import { writeSplashLogo } from './images/pageShell.mjs';
 import { products, banners } from './images/products.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -34,3 +36,5 @@ for (const [dir, files] of targets) {
   );
 }
 console.log(`total ${(total / 1024).toFixed(1)} KB`);
+await writeSplashLogo(join(root, 'public/index.html'));
+console.log('public/index.html: splash logo');

@@ -57,10 +57,12 @@ function lockup(W, H, color, { markH, gap, wordW }) {
   );
 }
 
+/** The splash logo: everything white, as it sits on brand green. */
+export const splashLogo = () =>
+  svg(1024, 1024, lockup(1024, 1024, C.white, { markH: 470, gap: 70, wordW: 600 }));
+
 export const brandImages = {
-  // splash screen sits on brand green, so everything is white
-  'logo.png': () =>
-    svg(1024, 1024, lockup(1024, 1024, C.white, { markH: 470, gap: 70, wordW: 600 })),
+  'logo.png': splashLogo,
   // login page on white: green lockup, drawn once and rasterised at 1x/2x/3x
   'screenlogo.png': () =>
     svg(240, 160, lockup(240, 160, C.primary, { markH: 92, gap: 10, wordW: 154 })),

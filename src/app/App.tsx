@@ -1,6 +1,5 @@
 import type { InitialState } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -8,9 +7,10 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { getAppStore, type AppStoreBundle } from '@/session/store';
-import { COLOR, CONFIG_ERROR, FONT_ASSETS } from '@/theme';
+import { COLOR, CONFIG_ERROR, FIRST_SCREEN_FACES } from '@/theme';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { loadFaces } from './fontLoading';
 import MainNavigation from './MainNavigation';
 import { NoticeHost } from './notices';
 
@@ -45,10 +45,45 @@ export function AppShell({ bundle, initialMetrics, initialState }: AppShellProps
   );
 }
 
+/**
+ * True once the faces of the first screen after the splash are there, or failed to come (the
+ * system face then stands in). Which screen that is, the restored session tells.
+ */
+function useFirstScreenFaces({ store, persistor }: AppStoreBundle): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const load = () => {
+      const faces =
+        FIRST_SCREEN_FACES[store.getState().auth.isUserLogin ? 'signedIn' : 'signedOut'];
+      loadFaces(faces)
+        .catch(() => undefined)
+        .then(() => {
+          if (live) setReady(true);
+        });
+    };
+    let started = false;
+    const start = () => {
+      if (started || !persistor.getState().bootstrapped) return;
+      started = true;
+      unsubscribe();
+      load();
+    };
+    const unsubscribe = persistor.subscribe(start);
+    start();
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [store, persistor]);
+  return ready;
+}
+
 export default function App() {
-  // Screens draw with the Parkinsans faces, so nothing draws before they load (or fail to
-  // load, in which case the system face stands in).
-  const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
+  const [bundle] = useState(getAppStore);
+  // Nothing draws before the first screen's faces are there: meanwhile the splash shows, on
+  // the web the page shell's own.
+  const fontsReady = useFirstScreenFaces(bundle);
 
   if (CONFIG_ERROR) {
     return (
@@ -57,11 +92,17 @@ export default function App() {
       </View>
     );
   }
-  if (!fontsLoaded && !fontError) return null;
-  return <AppShell bundle={getAppStore()} />;
+  if (!fontsReady) return null;
+  return <AppShell bundle={bundle} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  configError: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  configError: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: COLOR.white,
+  },
 });

@@ -10,9 +10,9 @@ function Fragile() {
   return <Text>Drawn</Text>;
 }
 
-function Page() {
+function Page({ onReset }: { onReset?: () => void }) {
   return (
-    <ErrorBoundary>
+    <ErrorBoundary onReset={onReset}>
       <Fragile />
     </ErrorBoundary>
   );
@@ -29,6 +29,15 @@ describe('ErrorBoundary', () => {
     expect(screen.queryByText('Drawn')).toBeNull();
 
     failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('Drawn')).toBeTruthy();
+  });
+
+  it('lets its owner clear the cause before "Try again" draws anew', () => {
+    failing = true;
+    // What failed (a load that could not arrive) is forgotten first, so the new drawing succeeds.
+    render(<Page onReset={() => (failing = false)} />);
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByText('Drawn')).toBeTruthy();
   });

@@ -5,6 +5,8 @@ import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 interface Props {
   children: ReactNode;
+  /** Runs before "Try again" draws the children anew (to forget what failed). */
+  onReset?: () => void;
 }
 
 interface State {
@@ -25,6 +27,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   private reset = () => {
+    this.props.onReset?.();
     this.setState({ failed: false });
   };
 

@@ -1,65 +1,42 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import DrawerNavigation from '@/navigation/DrawerNavigation';
-import ProfileScreen from '@/screens/account/ProfileScreen';
-import SettingScreen from '@/screens/account/SettingScreen';
-import AboutScreen from '@/screens/info/AboutScreen';
-import FaqScreen from '@/screens/info/FaqScreen';
 import PrivacyPolicyScreen from '@/screens/info/PrivacyPolicyScreen';
 import TermNConditionScreen from '@/screens/info/TermNConditionScreen';
 import LoginScreen from '@/screens/login/LoginScreen';
-import OrderDetailsScreen from '@/screens/order/OrderDetailsScreen';
-import OrderScreen from '@/screens/order/OrderScreen';
-import CancelSubscriptionConfirmation from '@/screens/subscription/CancelSubscriptionConfirmation';
-import CancelSubscriptionScreen from '@/screens/subscription/CancelSubscriptionScreen';
-import SubscriptionDetailsScreen from '@/screens/subscription/SubscriptionDetailsScreen';
-import SubscriptionScreen from '@/screens/subscription/SubscriptionScreen';
-import TodaySubscriptionScreen from '@/screens/subscription/TodaySubscriptionScreen';
-import { WithOfflineBanner } from '@/components';
+import { WithOfflineBanner } from '@/components/OfflineBanner';
 import { useAuth } from '@/session/hooks';
 import { useOutboxCourier } from '@/session/outboxCourier';
 
 import { documentTitle, titled, untitled } from './headerOptions';
 import { applyPendingReset, navigationRef } from './navigationService';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList } from './routes';
+import { prefetchSignedInArea, signedInScreen } from './signedInArea';
+import type { SignedInRoute } from './signedInScreens';
 import SplashScreen from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 interface HeadedRoute {
-  name: RouteName;
-  component: ComponentType;
+  name: Exclude<SignedInRoute, 'HomeScreen'>;
   title: string;
 }
 
 // Headed routes of the signed-in group, in the order of registration (the drawer shell comes
 // first, without a header of its own).
 const SIGNED_IN_ROUTES: readonly HeadedRoute[] = [
-  { name: 'EditProfile', component: ProfileScreen, title: 'Edit Profile' },
-  { name: 'Order', component: OrderScreen, title: 'Order' },
-  { name: 'OrderDetail', component: OrderDetailsScreen, title: 'Order Details' },
-  { name: 'Subscription', component: SubscriptionScreen, title: 'Subscription' },
-  {
-    name: 'CancelSubscription',
-    component: CancelSubscriptionScreen,
-    title: 'Cancel subscription Confirmation',
-  },
-  {
-    name: 'CancelSubscriptionConfirmation',
-    component: CancelSubscriptionConfirmation,
-    title: 'Cancel Subscription Confirmation',
-  },
-  { name: 'TodaySubscription', component: TodaySubscriptionScreen, title: 'Subscription' },
-  {
-    name: 'SubscriptionDetail',
-    component: SubscriptionDetailsScreen,
-    title: 'Subscription Details',
-  },
-  { name: 'SettingScreen', component: SettingScreen, title: 'Profile' },
-  { name: 'Faq', component: FaqScreen, title: 'FAQ' },
-  { name: 'AboutUs', component: AboutScreen, title: 'About Kavro' },
+  { name: 'EditProfile', title: 'Edit Profile' },
+  { name: 'Order', title: 'Order' },
+  { name: 'OrderDetail', title: 'Order Details' },
+  { name: 'Subscription', title: 'Subscription' },
+  { name: 'CancelSubscription', title: 'Cancel subscription Confirmation' },
+  { name: 'CancelSubscriptionConfirmation', title: 'Cancel Subscription Confirmation' },
+  { name: 'TodaySubscription', title: 'Subscription' },
+  { name: 'SubscriptionDetail', title: 'Subscription Details' },
+  { name: 'SettingScreen', title: 'Profile' },
+  { name: 'Faq', title: 'FAQ' },
+  { name: 'AboutUs', title: 'About Kavro' },
 ];
 
 /**
@@ -73,6 +50,12 @@ export default function MainNavigation({ initialState }: { initialState?: Initia
   // Sign-in and sign-out reset the stack to a route of the new route set, once it is drawn.
   useEffect(() => {
     applyPendingReset();
+  }, [isUserLogin]);
+
+  // The signed-in area comes as soon as someone is signed in: during the splash of a restored
+  // session, right at a sign-in.
+  useEffect(() => {
+    if (isUserLogin) prefetchSignedInArea();
   }, [isUserLogin]);
 
   return (
@@ -97,18 +80,18 @@ export default function MainNavigation({ initialState }: { initialState?: Initia
           <Stack.Group>
             <Stack.Screen
               name="HomeScreen"
-              component={DrawerNavigation}
+              component={signedInScreen('HomeScreen')}
               // The title names the shell in the back control of the routes above it.
               options={{ animation: 'fade', title: 'Home' }}
             />
             <Stack.Group
               screenLayout={({ children }) => <WithOfflineBanner>{children}</WithOfflineBanner>}
             >
-              {SIGNED_IN_ROUTES.map(({ name, component, title }) => (
+              {SIGNED_IN_ROUTES.map(({ name, title }) => (
                 <Stack.Screen
                   key={name}
                   name={name}
-                  component={component}
+                  component={signedInScreen(name)}
                   options={titled(title)}
                 />
               ))}

@@ -11,7 +11,11 @@ import { PAGE_SIZE } from '@/session/api';
 import { COLOR, SIZE } from '@/theme';
 
 import { Loader } from './Loader';
+import { useListEnd } from './useListEnd';
 import type { PagedList } from './usePagedList';
+
+/** The next page is asked for when the end is within half a visible length. */
+const END_THRESHOLD = 0.5;
 
 /**
  * Keys from the row ids. Pages can shift while paging, so an id may come twice; the repeat,
@@ -54,6 +58,7 @@ export function PagedFlatList<Row extends { id?: unknown }>({
     (_row: Row, index: number) => keys[index] ?? `at:${index}`,
     [keys],
   );
+  const endHandlers = useListEnd(rows, loadMore, END_THRESHOLD);
 
   return (
     <>
@@ -68,8 +73,9 @@ export function PagedFlatList<Row extends { id?: unknown }>({
         initialNumToRender={PAGE_SIZE}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        onEndReachedThreshold={0.5}
-        onEndReached={loadMore}
+        // Also sizes how far ahead the list draws rows as the end comes near.
+        onEndReachedThreshold={END_THRESHOLD}
+        {...endHandlers}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[COLOR.primary]} />
         }

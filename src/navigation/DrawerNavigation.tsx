@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';

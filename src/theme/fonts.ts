@@ -18,8 +18,30 @@ export const FONTS = {
   parkinsansSemiBold: 'Parkinsans-SemiBold',
 } as const;
 
+export type FaceName = (typeof FONTS)[keyof typeof FONTS];
+
+/**
+ * The faces that the first screen after the splash draws. The app starts once these are there;
+ * the others follow when the splash has gone, so the first screen waits for nothing it does not
+ * draw and no later screen draws with a face still missing.
+ */
+export const FIRST_SCREEN_FACES: Record<'signedOut' | 'signedIn', readonly FaceName[]> = {
+  // The login page.
+  signedOut: [FONTS.parkinsansRegular, FONTS.parkinsansMedium, FONTS.parkinsansBold],
+  // The dashboard.
+  signedIn: [FONTS.parkinsansRegular, FONTS.parkinsansSemiBold, FONTS.parkinsansBold],
+};
+
+/** The faces some screen draws (the light and extra-bold faces are shipped, drawn nowhere). */
+export const DRAWN_FACES: readonly FaceName[] = [
+  FONTS.parkinsansRegular,
+  FONTS.parkinsansMedium,
+  FONTS.parkinsansSemiBold,
+  FONTS.parkinsansBold,
+];
+
 /** The font files, keyed by the face names that styles refer to. */
-export const FONT_ASSETS = {
+export const FONT_ASSETS: Record<FaceName, number> = {
   [FONTS.parkinsansExtraBold]: Parkinsans_800ExtraBold,
   [FONTS.parkinsansBold]: Parkinsans_700Bold,
   [FONTS.parkinsansLight]: Parkinsans_300Light,

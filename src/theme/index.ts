@@ -1,5 +1,12 @@
 export { COLOR } from './colors';
-export { FONTS, FONT_SIZE, FONT_ASSETS } from './fonts';
+export {
+  DRAWN_FACES,
+  FIRST_SCREEN_FACES,
+  FONTS,
+  FONT_SIZE,
+  FONT_ASSETS,
+  type FaceName,
+} from './fonts';
 export { IMAGES } from './images';
 export { SIZE, scale, verticalScale, moderateScale, moderateVerticalScale } from './scaling';
 export {

@@ -1,22 +1,11 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
-const STAGGER_MS = 80;
-const FADE_MS = 800;
-const SPRING_DAMPING = 12;
-// How far above its place a row's content starts.
-const DROP = SIZE.moderateScale(20);
+import { Entrance } from './Entrance';
 
 export interface SettingMenuProps {
   icon: ReactNode;
@@ -26,25 +15,6 @@ export interface SettingMenuProps {
   onPress: () => void;
   isDelete?: boolean;
   isHideArrow?: boolean;
-}
-
-/** Fades its content in while it springs down into place, `index` steps after the page shows. */
-function Entrance({ index, children }: { index: number; children: ReactNode }) {
-  const opacity = useSharedValue(0);
-  const offset = useSharedValue(-DROP);
-
-  useEffect(() => {
-    const delay = index * STAGGER_MS;
-    opacity.set(withDelay(delay, withTiming(1, { duration: FADE_MS })));
-    offset.set(withDelay(delay, withSpring(0, { damping: SPRING_DAMPING })));
-  }, [index, opacity, offset]);
-
-  const style = useAnimatedStyle(() => ({
-    opacity: opacity.get(),
-    transform: [{ translateY: offset.get() }],
-  }));
-
-  return <Animated.View style={[styles.content, style]}>{children}</Animated.View>;
 }
 
 /** One row of the settings menu: badge, title and arrow, with an entrance on every focus. */
@@ -74,7 +44,7 @@ export function SettingMenu({
       onPress={onPress}
       style={styles.row}
     >
-      <Entrance key={`${focusCount}-${index}`} index={index}>
+      <Entrance key={`${focusCount}-${index}`} index={index} style={styles.content}>
         <View style={[styles.badge, { backgroundColor: iconColor }]}>{icon}</View>
         <Text style={styles.title}>{title}</Text>
         {isHideArrow ? null : (

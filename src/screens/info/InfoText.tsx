@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { ScrollContainer } from '@/components';
+// By file, not through '@/components': that would bring the signed-in area's components (and
+// what they use) into the first download.
+import { ScrollContainer } from '@/components/ScrollContainer';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 /** A piece of a paragraph: plain text, or a phrase set in semi-bold type. */

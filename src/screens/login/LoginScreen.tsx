@@ -4,7 +4,12 @@ import * as Yup from 'yup';
 
 import { navigate, resetAndNavigate } from '@/app/navigationService';
 import { showNotice, useNoticeClearance } from '@/app/notices';
-import { Button, FormField, Loader, MainContainer } from '@/components';
+// By file, not through '@/components': that would bring the signed-in area's components (and
+// what they use) into the first download.
+import { Button } from '@/components/Button';
+import { FormField } from '@/components/FormField';
+import { Loader } from '@/components/Loader';
+import { MainContainer } from '@/components/MainContainer';
 import { loginRequest } from '@/session/api';
 import { login, type User } from '@/session/authSlice';
 import { isSuccess } from '@/session/envelope';

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { goBack, navigationRef } from '@/app/navigationService';
 import type { Order } from '@/session/records';
 import { currentRoute, demoUser, expectNotice, renderApp } from '@/test/render';
+import { scrollListToEnd } from '@/test/scrollList';
 import {
   apiUrl,
   envelope,
@@ -47,7 +48,8 @@ async function openOrders(orderDate = '') {
   const list = () => screen.getByTestId('order-list');
   // The list holds every row; only the first few are drawn without a real layout.
   const shownIds = () => (list().props.data as Order[]).map((row) => row.id);
-  const reachEnd = () => fireEvent(list(), 'onEndReached', { distanceFromEnd: 100 });
+  // A scroll from the top down to the end: a new approach to the end each time.
+  const reachEnd = () => scrollListToEnd('order-list');
   return { listRequests, pagesAsked, shownIds, reachEnd };
 }
 

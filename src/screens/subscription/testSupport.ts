@@ -1,8 +1,9 @@
 // Test support for the subscription screens: backend records and a finger on the list.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { PAGE_SIZE } from '@/session/api';
 import type { Subscription } from '@/session/records';
+import { scrollListToEnd } from '@/test/scrollList';
 import { apiUrl, envelope, http, HttpResponse, server, type RecordedRequest } from '@/test/server';
 
 export const LIST_PATH = '/api/v1/delivery/subscription';
@@ -52,9 +53,6 @@ export function serveList(rowsOf: (page: number) => PageAnswer) {
 export const listRequests = (requests: RecordedRequest[]) =>
   requests.filter((request) => request.url.pathname === LIST_PATH).map((r) => r.pathAndQuery);
 
-const ROW_HEIGHT = 90;
-const VIEW_HEIGHT = 700;
-
 const fakeTimersOn = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
 
 /** Lets the list's batched drawing and any answer arrive, on the real or the fake clock. */
@@ -71,27 +69,7 @@ const settle = () =>
 export async function scrollToEnd(requests: RecordedRequest[]): Promise<boolean> {
   const asked = listRequests(requests).length;
   for (let round = 0; round < 6; round += 1) {
-    const list = screen.getByTestId('subscription-list');
-    fireEvent(list, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: VIEW_HEIGHT } },
-    });
-    const cells = list.findAll(
-      (node) => typeof node.type === 'string' && node !== list && 'onLayout' in node.props,
-    );
-    cells.forEach((cell, index) =>
-      fireEvent(cell, 'layout', {
-        nativeEvent: { layout: { x: 0, y: index * ROW_HEIGHT, width: 360, height: ROW_HEIGHT } },
-      }),
-    );
-    const height = cells.length * ROW_HEIGHT;
-    fireEvent(list, 'contentSizeChange', 360, height);
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: Math.max(0, height - VIEW_HEIGHT) },
-        contentSize: { width: 360, height },
-        layoutMeasurement: { width: 360, height: VIEW_HEIGHT },
-      },
-    });
+    scrollListToEnd('subscription-list');
     await settle();
     if (listRequests(requests).length > asked) return true;
   }

@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openLogin, signIn } from './support';
+
+/** The scripts the page asked for, by file name. */
+function scriptsAsked(page: Page) {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') names.push(new URL(request.url()).pathname);
+  });
+  return names;
+}
+
+const signedInChunk = (names: string[]) => names.filter((name) => /signedInScreens/.test(name));
+
+test('the login page comes without the signed-in area, which follows at sign-in', async ({
+  page,
+}) => {
+  const scripts = scriptsAsked(page);
+  await openLogin(page);
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(signedInChunk(scripts)).toEqual([]);
+
+  await signIn(page);
+  expect(signedInChunk(scripts)).toHaveLength(1);
+});
+
+test('a restored session loads the signed-in area during the splash', async ({ page }) => {
+  await signIn(page);
+  const scripts = scriptsAsked(page);
+  await page.reload();
+  await expect(page.getByText('Overall Summary')).toBeVisible({ timeout: 15_000 });
+  expect(signedInChunk(scripts)).toHaveLength(1);
+});
+
+test('a signed-in area that fails to arrive can be loaded again', async ({ page }) => {
+  await signIn(page);
+  // The next visit finds no connection for the chunk, until the test brings it back.
+  let online = false;
+  await page.route(/signedInScreens/, async (route) => {
+    if (online) await route.continue();
+    else await route.abort('internetdisconnected');
+  });
+  await page.reload();
+  await expect(page.getByText('Something went wrong!')).toBeVisible({ timeout: 15_000 });
+  online = true;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Overall Summary')).toBeVisible({ timeout: 15_000 });
+});
+
+test('the page shell shows the splash before any script has arrived', async ({ page }) => {
+  // No script at all: what shows is the page shell alone.
+  await page.route(/\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await expect(page).toHaveTitle('Kavro Delivery');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    'content',
+    /delivery staff/,
+  );
+  const splash = page.locator('#static-splash');
+  await expect(splash).toBeVisible();
+  await expect(splash.getByRole('img', { name: 'Kavro' })).toBeVisible();
+  expect(await splash.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+    'rgb(34, 120, 55)',
+  );
+});
+
+test("the app's splash takes over from the shell's and the shell's goes", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.locator('#static-splash')).toHaveCount(0);
+  await expect(page.getByTestId('splash')).toHaveCSS('opacity', '1');
+  await expect(page.getByText('Welcome back', { exact: true })).toBeVisible({ timeout: 15_000 });
+});
+
+test('each font file comes once, and faces nothing draws never come', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (/\.ttf$/.test(new URL(request.url()).pathname)) {
+      fonts.push(new URL(request.url()).pathname.split('/').pop()!);
+    }
+  });
+  await signIn(page);
+  await page.getByRole('button', { name: /^Total Order: / }).click();
+  await expect(page.getByTestId('order-list').getByRole('button').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.filter((name, index) => fonts.indexOf(name) !== index)).toEqual([]);
+  expect(fonts.filter((name) => /Light|ExtraBold/.test(name))).toEqual([]);
+  // The faces of the login page and the dashboard have all come.
+  for (const face of ['400Regular', '500Medium', '600SemiBold', '700Bold']) {
+    expect(fonts.filter((name) => name.startsWith(`Parkinsans_${face}.`))).toHaveLength(1);
+  }
+});

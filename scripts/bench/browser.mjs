@@ -1,0 +1,232 @@
+// The measurements in Chromium: one fresh browser context per run, the CPU slowed down through
+// the DevTools protocol, figures read from the page's own performance entries and from the
+// protocol's metrics. Nothing here judges a figure; the caller prints them.
+import { BENCH_PERSON } from './person.mjs';
+
+/** A mid-range phone's window. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+const LOGIN_TEXT = 'Welcome back';
+const DASHBOARD_TEXT = 'Overall Summary';
+const LAST_ROW = `KV-BENCH-${100000 + BENCH_PERSON.orders - 1}`;
+
+// Collects long tasks and the largest paint from the start of the page, and the moment the
+// login screen has been painted (two frames after its title came into the page).
+const OBSERVERS = () => {
+  window.__bench = { longTasks: [], lcp: 0, loginPaintedAt: 0 };
+  const watcher = new MutationObserver(() => {
+    if (!document.body.textContent.includes('Welcome back')) return;
+    watcher.disconnect();
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        window.__bench.loginPaintedAt = performance.timeOrigin + performance.now();
+      }),
+    );
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    watcher.observe(document.body, { childList: true, subtree: true, characterData: true }),
+  );
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    const last = list.getEntries().at(-1);
+    if (last) window.__bench.lcp = last.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+};
+
+/** Every request of the page, with its response size once it has finished. */
+function recordRequests(page, apiOrigin) {
+  const seen = [];
+  page.on('request', (request) => {
+    const entry = {
+      request,
+      url: request.url(),
+      method: request.method(),
+      type: request.resourceType(),
+      api: request.url().startsWith(`${apiOrigin}/api/`),
+      bytes: 0,
+    };
+    seen.push(entry);
+    request
+      .response()
+      .then((response) => response?.body())
+      .then((body) => (entry.bytes = body?.length ?? 0))
+      .catch(() => {});
+  });
+  return seen;
+}
+
+function describe(requests) {
+  return {
+    count: requests.length,
+    api: requests.filter((request) => request.api).map((r) => `${r.method} ${pathOf(r.url)}`),
+  };
+}
+
+const pathOf = (url) => {
+  const { pathname, search } = new URL(url);
+  return pathname + search;
+};
+
+async function metrics(cdp) {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map(({ name, value }) => [name, value]));
+}
+
+/** Used JS heap after a full garbage collection, in bytes. */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await metrics(cdp)).JSHeapUsedSize;
+}
+
+const isFont = (request) => request.type === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url);
+
+/**
+ * One first visit at `rate`× CPU slowdown, up to the login screen. With `journey`, it goes on as
+ * the bench person: sign in, open "Total Order", scroll to the last of the 1,000 rows, open a
+ * confirmed order and start its delivery.
+ */
+export async function visit(browser, { webOrigin, apiOrigin, rate, journey }) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(OBSERVERS);
+    const requests = recordRequests(page, apiOrigin);
+
+    await page.goto(`${webOrigin}/`);
+    await page.getByText(LOGIN_TEXT, { exact: true }).waitFor({ timeout: 60_000 });
+    const loaded = await metrics(cdp);
+    await page.waitForFunction(() => window.__bench.loginPaintedAt > 0);
+    const paints = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+      lcp: window.__bench.lcp,
+      loginPaintedAt: window.__bench.loginPaintedAt,
+    }));
+    // Fonts asked for before the login screen was painted, by the browser's own clock.
+    await page.waitForLoadState('networkidle');
+    const fontRequests = requests
+      .filter(isFont)
+      .filter((entry) => entry.request.timing().startTime < paints.loginPaintedAt);
+    const result = {
+      rate,
+      fcpMs: paints.fcp,
+      lcpMs: paints.lcp,
+      scriptMs: loaded.ScriptDuration * 1000,
+      taskMs: loaded.TaskDuration * 1000,
+      heapAfterLoad: await heapAfterGc(cdp),
+      fontsBeforeLogin: {
+        count: fontRequests.length,
+        bytes: fontRequests.reduce((sum, request) => sum + request.bytes, 0),
+        files: fontRequests.map((request) => pathOf(request.url)),
+      },
+      requestsBeforeLogin: requests.filter(
+        (entry) => entry.request.timing().startTime < paints.loginPaintedAt,
+      ).length,
+    };
+    if (journey) Object.assign(result, await signedInJourney(page, cdp, requests));
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+async function signedInJourney(page, cdp, requests) {
+  const since = (mark) => describe(requests.slice(mark));
+
+  let mark = requests.length;
+  await page.getByLabel('Email Address', { exact: true }).fill(BENCH_PERSON.email);
+  await page.getByLabel('Password', { exact: true }).fill(BENCH_PERSON.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByText(DASHBOARD_TEXT).waitFor({ timeout: 60_000 });
+  // The dashboard's own request has come back before the next step is counted.
+  await page.waitForLoadState('networkidle');
+  const signIn = since(mark);
+
+  // From the release of the tap to the frame in which the first row is in the page.
+  mark = requests.length;
+  await page.evaluate(() => {
+    window.__tap = { up: 0, row: 0 };
+    document.addEventListener('pointerup', () => (window.__tap.up = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const look = () => {
+      if (document.querySelector('[data-testid="order-list"] [role="button"]')) {
+        window.__tap.row = performance.now();
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.getByRole('button', { name: /^Total Order: / }).click();
+  const list = page.getByTestId('order-list');
+  await list.getByRole('button').first().waitFor({ timeout: 60_000 });
+  const tap = await page.evaluate(() => window.__tap);
+  // Time for an early second page to show, as the list settles without being touched.
+  await page.waitForTimeout(2000);
+  const openList = since(mark);
+  const pagesBeforeScroll = openList.api.filter((line) => line.includes('/delivery/order?'));
+
+  // Wheel turns, as a quick thumb would fling, until the 1,000th row is on screen and the list
+  // knows it has no more pages.
+  const scroller = await list.elementHandle();
+  const top = () => scroller.evaluate((node) => node.scrollTop);
+  await list.hover();
+  const start = await page.evaluate(() => performance.now());
+  let scrolled = 0;
+  for (let step = 0; step < 600; step += 1) {
+    const before = await top();
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(100);
+    scrolled += Math.max(0, (await top()) - before);
+    const atEnd = await page.getByText(LAST_ROW, { exact: true }).isVisible();
+    if (atEnd && !(await page.getByTestId('order-list-more').count())) break;
+  }
+  const end = await page.evaluate(() => performance.now());
+  const longTasks = (await page.evaluate(() => window.__bench.longTasks)).filter(
+    (task) => task.start >= start && task.start <= end,
+  );
+  const per10k = (value) => (scrolled > 0 ? (value * 10_000) / scrolled : null);
+  const scroll = {
+    px: scrolled,
+    reachedLastRow: await page.getByText(LAST_ROW, { exact: true }).isVisible(),
+    longTasks: longTasks.length,
+    longTasksPer10k: per10k(longTasks.length),
+    blockingMsPer10k: per10k(
+      longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+    ),
+    heapAfter: await heapAfterGc(cdp),
+  };
+
+  mark = requests.length;
+  await list.getByRole('button').filter({ hasText: 'Status: Confirmed' }).last().click();
+  const startButton = page.getByRole('button', { name: 'Start Delivery', exact: true });
+  await startButton.waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  const openDetails = since(mark);
+
+  mark = requests.length;
+  await startButton.click();
+  await page
+    .getByRole('button', { name: 'End Delivery', exact: true })
+    .waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  const startDelivery = since(mark);
+
+  return {
+    tapToFirstRowMs: tap.row > 0 && tap.up > 0 ? tap.row - tap.up : null,
+    pagesBeforeScroll,
+    scroll,
+    journeys: { signIn, openList, openDetails, startDelivery },
+  };
+}

@@ -1,0 +1,271 @@
+// npm run bench: builds the web export, serves it with a local backend that holds a bench
+// person with 1,000 orders, measures in Chromium at 1× and 4× CPU slowdown, prints one table
+// and writes the figures as JSON. It judges nothing: the targets are printed beside the figures.
+//
+// Options: --runs N (fresh contexts per speed, default 5), --no-build (measure the last build),
+// --out FILE (default .bench/results.json).
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+import { visit } from './browser.mjs';
+import { firstLoadJs } from './firstLoad.mjs';
+import { bytesByPackage } from './whereBytes.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4125);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4198);
+const API_ORIGIN = `http://127.0.0.1:${API_PORT}`;
+const WEB_ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
+const OUT_DIR = join(ROOT, '.bench/web');
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(name);
+  return at >= 0 && args[at + 1] !== undefined ? args[at + 1] : fallback;
+};
+const RUNS = Number(option('--runs', 5));
+const RESULTS = resolve(ROOT, option('--out', '.bench/results.json'));
+
+function build() {
+  console.log(`Building the web export for ${API_ORIGIN} ...`);
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', OUT_DIR],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_ORIGIN: API_ORIGIN },
+    },
+  );
+  if (run.status !== 0) throw new Error(`expo export failed (${run.status ?? run.signal})`);
+}
+
+/** Starts a helper process and waits until `url` answers. */
+async function startProcess(command, commandArgs, cwd, url) {
+  const child = spawn(command, commandArgs, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`${command} ${commandArgs.join(' ')} ended`);
+    try {
+      if ((await fetch(url)).status < 500) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  child.kill();
+  throw new Error(`${url} did not answer`);
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+// ------------------------------------------------------------------------------ figures
+
+const sorted = (values) => values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+function stats(values) {
+  const list = sorted(values);
+  if (list.length === 0) return null;
+  const middle = Math.floor(list.length / 2);
+  const median = list.length % 2 ? list[middle] : (list[middle - 1] + list[middle]) / 2;
+  return { median, min: list[0], max: list.at(-1), runs: list.length };
+}
+
+const bytes = (value) => `${Math.round(value).toLocaleString('en')} B`;
+const mb = (value) => `${(value / 1_000_000).toFixed(1)} MB`;
+const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
+const num = (value) => value.toFixed(1);
+const spread = (figure, format) =>
+  figure ? `${format(figure.median)} (${format(figure.min)}–${format(figure.max)})` : 'n/a';
+
+function summarise(bundle, slow, fast) {
+  const fontCounts = slow.map((run) => run.fontsBeforeLogin);
+  const repeated = (run) => run.files.length - new Set(run.files).size;
+  const earlyRuns = slow.filter((run) => run.pagesBeforeScroll.length > 1).length;
+  const journey = (name) => {
+    const counts = stats(slow.map((run) => run.journeys[name].count));
+    const api = slow[0]?.journeys[name].api ?? [];
+    return `${counts ? counts.median : 'n/a'} requests, ${api.length} to the API: ${api.join(', ')}`;
+  };
+  return [
+    ['first-load JS, gzip -9', bytes(bundle.gzip), '', '≤ 420,000 B'],
+    ['first-load JS, raw', bytes(bundle.raw), '', ''],
+    [
+      'first contentful paint',
+      spread(stats(fast.map((r) => r.fcpMs)), ms),
+      spread(stats(slow.map((r) => r.fcpMs)), ms),
+      '≤ 900 ms at 4×',
+    ],
+    [
+      'largest contentful paint',
+      spread(stats(fast.map((r) => r.lcpMs)), ms),
+      spread(stats(slow.map((r) => r.lcpMs)), ms),
+      '',
+    ],
+    [
+      'script time to the login screen',
+      spread(stats(fast.map((r) => r.scriptMs)), ms),
+      spread(stats(slow.map((r) => r.scriptMs)), ms),
+      '≤ 1,200 ms at 4×',
+    ],
+    [
+      'JS heap after load (after GC)',
+      spread(stats(fast.map((r) => r.heapAfterLoad)), mb),
+      spread(stats(slow.map((r) => r.heapAfterLoad)), mb),
+      '≤ 8 MB',
+    ],
+    [
+      'font requests before the login screen',
+      '',
+      `${stats(fontCounts.map((f) => f.count))?.median ?? 'n/a'} (${bytes(
+        stats(fontCounts.map((f) => f.bytes))?.median ?? 0,
+      )}), ${Math.max(0, ...fontCounts.map(repeated))} fetched twice`,
+      'each once, faces drawn only',
+    ],
+    [
+      'tap "Total Order" to the first row',
+      '',
+      spread(stats(slow.map((r) => r.tapToFirstRowMs)), ms),
+      '',
+    ],
+    [
+      'page requests before the list is scrolled',
+      '',
+      `page 2 early in ${earlyRuns} of ${slow.length} runs`,
+      'page 1 only',
+    ],
+    [
+      'long tasks per 10,000 px, to row 1,000',
+      '',
+      spread(stats(slow.map((r) => r.scroll.longTasksPer10k)), num),
+      '≤ 4',
+    ],
+    [
+      'blocking time per 10,000 px',
+      '',
+      spread(stats(slow.map((r) => r.scroll.blockingMsPer10k)), ms),
+      '≤ 80 ms',
+    ],
+    [
+      'JS heap after scrolling 1,000 rows (after GC)',
+      '',
+      spread(stats(slow.map((r) => r.scroll.heapAfter)), mb),
+      '',
+    ],
+    ['requests: sign in', '', journey('signIn'), ''],
+    ['requests: open the list', '', journey('openList'), ''],
+    ['requests: open the details', '', journey('openDetails'), ''],
+    ['requests: start the delivery', '', journey('startDelivery'), ''],
+  ];
+}
+
+function printTable(rows) {
+  const header = ['Figure', '1× CPU', '4× CPU', 'Target'];
+  const all = [header, ...rows];
+  const widths = header.map((_, column) =>
+    Math.min(64, Math.max(...all.map((row) => String(row[column]).length))),
+  );
+  const line = (row) =>
+    `| ${row.map((cell, column) => String(cell).padEnd(widths[column])).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  rows.forEach((row) => console.log(line(row)));
+}
+
+// ------------------------------------------------------------------------------ main
+
+if (!args.includes('--no-build')) build();
+const bundle = firstLoadJs(OUT_DIR);
+const packages = bundle.files.flatMap((file) => bytesByPackage(join(OUT_DIR, file.path)) ?? []);
+
+const children = [];
+const stopAll = () => children.forEach((child) => child.kill());
+process.once('SIGINT', () => {
+  stopAll();
+  process.exit(130);
+});
+
+let browser;
+try {
+  children.push(
+    await startProcess(
+      'node',
+      ['--import', 'tsx', '../scripts/bench/backend.mjs', String(API_PORT), WEB_ORIGIN],
+      join(ROOT, 'server'),
+      `${API_ORIGIN}/api/health`,
+    ),
+  );
+  children.push(
+    await startProcess(
+      'node',
+      ['scripts/serve-static.mjs', OUT_DIR, String(WEB_PORT)],
+      ROOT,
+      `${WEB_ORIGIN}/`,
+    ),
+  );
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const fast = [];
+  const slow = [];
+  for (let run = 1; run <= RUNS; run += 1) {
+    process.stdout.write(`run ${run} of ${RUNS} ...\r`);
+    // Alternating speeds, so a passing disturbance on the machine touches both alike.
+    fast.push(await visit(browser, { webOrigin: WEB_ORIGIN, apiOrigin: API_ORIGIN, rate: 1 }));
+    slow.push(
+      await visit(browser, {
+        webOrigin: WEB_ORIGIN,
+        apiOrigin: API_ORIGIN,
+        rate: 4,
+        journey: true,
+      }),
+    );
+  }
+  const table = summarise(bundle, slow, fast);
+  console.log('');
+  printTable(table);
+  console.log('\nLargest packages in the first-load JS (raw bytes):');
+  packages
+    .slice(0, 12)
+    .forEach(([name, size]) => console.log(`  ${bytes(size).padStart(12)}  ${name}`));
+  mkdirSync(dirname(RESULTS), { recursive: true });
+  writeFileSync(
+    RESULTS,
+    `${JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        runs: RUNS,
+        bundle,
+        packages: packages.slice(0, 40),
+        table: table.map(([figure, fastCell, slowCell, target]) => ({
+          figure,
+          '1x': fastCell,
+          '4x': slowCell,
+          target,
+        })),
+        fast,
+        slow,
+      },
+      null,
+      2,
+    )}\n`,
+  );
+  console.log(`\nFigures written to ${RESULTS}`);
+} finally {
+  await browser?.close();
+  stopAll();
+}

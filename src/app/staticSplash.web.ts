@@ -1,0 +1,14 @@
+// The splash drawn by the page shell (public/index.html) before the script arrives. It lies
+// beneath the app, which takes it away once its own splash shows the same picture.
+
+const element = () =>
+  typeof document === 'undefined' ? null : document.getElementById('static-splash');
+
+/** Whether the page shell's splash still shows beneath the app. */
+export function staticSplashShown(): boolean {
+  return element() !== null;
+}
+
+export function hideStaticSplash(): void {
+  element()?.remove();
+}
