@@ -13,21 +13,26 @@ globalThis.requestAnimationFrame = (callback) =>
     act(() => callback(time));
   });
 
-// Warnings of libraries that this project cannot fix; everything else still prints.
-const LIBRARY_WARNINGS = [
+// Messages of libraries that this project cannot fix; everything else still prints.
+const LIBRARY_MESSAGES = [
   // react-native-drawer-layout still imports InteractionManager on native.
   /^InteractionManager has been deprecated/,
+  // VirtualizedList draws further cells from a 50 ms timer of its own (a class field, out of
+  // reach); on a slow machine it can fire between two of a test's steps.
+  /^An update to VirtualizedList inside a test was not wrapped in act/,
 ];
-const warn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (
-    typeof args[0] === 'string' &&
-    LIBRARY_WARNINGS.some((pattern) => pattern.test(args[0] as string))
-  ) {
-    return;
-  }
-  warn(...args);
+// React passes the component's name as an argument of its message.
+const isLibraryMessage = (args: unknown[]) => {
+  if (typeof args[0] !== 'string') return false;
+  const text = args[0].replace('%s', String(args[1]));
+  return LIBRARY_MESSAGES.some((pattern) => pattern.test(text));
 };
+for (const level of ['warn', 'error'] as const) {
+  const print = console[level];
+  console[level] = (...args: unknown[]) => {
+    if (!isLibraryMessage(args)) print(...args);
+  };
+}
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
