@@ -131,7 +131,14 @@ export function createAppStore() {
     reducer: persistedReducer,
     middleware: (getDefault) =>
       getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // The development checks walk the whole state on every action. The offline copies are
+        // plain JSON as the backend sent it and can be large, so they are left out of the walk.
+        immutableCheck: { ignoredPaths: ['offlineCopy'], warnAfter: 100 },
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          ignoredPaths: ['offlineCopy'],
+          warnAfter: 100,
+        },
       }).prepend(listener.middleware),
   });
   const persistor: Persistor = persistStore(store);
