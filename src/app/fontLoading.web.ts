@@ -1,7 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Asset } from 'expo-asset';
 
 import { DRAWN_FACES, FONT_ASSETS, type FaceName } from '@/theme';
@@ -15,7 +11,15 @@ import { DRAWN_FACES, FONT_ASSETS, type FaceName } from '@/theme';
 // the first text that needs it is drawn, or when `loadFaces` asks for it.
 const STYLE_ID = 'expo-generated-fonts';
 
-const ICON_SETS = [AntDesign, Feather, FontAwesome, Ionicons];
+// The icon sets' font files by the family names they draw with (the test beside this file holds
+// them to the sets). Taken from the files, not the sets: the sets of the signed-in area, with
+// their glyph tables, stay out of the first download.
+export const ICON_FONTS: Record<string, number> = {
+  anticon: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+  feather: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+};
 
 function declareFonts() {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
@@ -26,11 +30,11 @@ function declareFonts() {
       // The text shows in the system face until its own has come, never invisible.
       'swap',
     ]),
-    ...ICON_SETS.flatMap((set) =>
-      Object.entries(set.font as Record<string, number>).map(
-        ([name, asset]): [string, number, string] => [name, asset, 'block'],
-      ),
-    ),
+    ...Object.entries(ICON_FONTS).map(([name, asset]): [string, number, string] => [
+      name,
+      asset,
+      'block',
+    ]),
   ];
   const style = document.createElement('style');
   style.id = STYLE_ID;
