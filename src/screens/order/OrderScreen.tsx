@@ -8,7 +8,7 @@ import { fetchOrders } from '@/session/api';
 import type { Order } from '@/session/records';
 
 import { EmptyOrder } from './EmptyOrder';
-import { OrderListItem } from './OrderListItem';
+import { OrderListItem, useOrderRowHeight } from './OrderListItem';
 
 const openOrder = (orderId: RecordId) => navigate('OrderDetail', { orderId });
 
@@ -26,9 +26,12 @@ export default function OrderScreen() {
     reload();
   }, [reload]);
 
+  const rowHeight = useOrderRowHeight();
   const renderItem = useCallback(
-    ({ item }: { item: Order }) => <OrderListItem item={item} onPress={openOrder} />,
-    [],
+    ({ item }: { item: Order }) => (
+      <OrderListItem item={item} height={rowHeight} onPress={openOrder} />
+    ),
+    [rowHeight],
   );
 
   return (
@@ -37,6 +40,7 @@ export default function OrderScreen() {
         list={list}
         renderItem={renderItem}
         empty={<EmptyOrder />}
+        rowHeight={rowHeight}
         testID="order-list"
       />
     </MainContainer>

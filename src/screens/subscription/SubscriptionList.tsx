@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import { navigate } from '@/app/navigationService';
 import {
@@ -10,14 +11,10 @@ import {
 } from '@/components';
 import type { Subscription } from '@/session/records';
 
-import { SubscriptionListItem } from './SubscriptionListItem';
+import { SubscriptionListItem, useSubscriptionRowHeight } from './SubscriptionListItem';
 
 const openDetails = (row: Subscription) =>
   navigate('SubscriptionDetail', { subscriptionId: row.id });
-
-const renderRow = ({ item }: { item: Subscription }) => (
-  <SubscriptionListItem item={item} onPress={openDetails} />
-);
 
 /**
  * A paged list of subscription deliveries. It starts again from page 1 whenever it comes to the
@@ -25,6 +22,13 @@ const renderRow = ({ item }: { item: Subscription }) => (
  */
 export function SubscriptionList({ fetchPage }: { fetchPage: PageFetcher }) {
   const list = usePagedList<Subscription>(fetchPage);
+  const rowHeight = useSubscriptionRowHeight();
+  const renderRow = useCallback(
+    ({ item }: { item: Subscription }) => (
+      <SubscriptionListItem item={item} height={rowHeight} onPress={openDetails} />
+    ),
+    [rowHeight],
+  );
 
   // A focus while page 1 is still on its way joins that load instead of sending another.
   useFocusEffect(list.reload);
@@ -35,6 +39,7 @@ export function SubscriptionList({ fetchPage }: { fetchPage: PageFetcher }) {
         list={list}
         renderItem={renderRow}
         empty={EmptyRecords}
+        rowHeight={rowHeight}
         testID="subscription-list"
       />
     </MainContainer>
