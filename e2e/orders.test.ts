@@ -211,3 +211,43 @@ test('on a slow phone the list asks for page 2 only once scrolled toward its end
   await expect(orderRow(page, lastOrder)).toHaveCount(1);
   expect(asked).toEqual([1, 2]);
 });
+
+test('order rows share one height that holds two-line numbers and addresses whole', async ({
+  page,
+}) => {
+  const token = await apiToken();
+  const rows = await apiGet<(OrderRow & { address: Record<string, string> })[]>(
+    token,
+    ordersPath(1),
+  );
+  // The longest content a row can show: number and address both wrap onto a second line.
+  rows[0] = {
+    ...rows[0]!,
+    order_number: 'kv-ord-2026-12-30-000123-extra-long-number-for-two-lines',
+    address: {
+      ...rows[0]!.address,
+      house_number: 'flat 1204, tower b, green meadows residency',
+      street_address: 'outer ring road, near the old bus depot and the market',
+      area: 'marathahalli',
+    },
+  };
+  await page.route(/\/api\/v1\/delivery\/order\?/, (route) =>
+    route.fulfill({ json: { status: 'success', code: 200, message: 'OK', data: rows } }),
+  );
+  await signIn(page);
+  await openOrders(page, 'Total Order');
+  await expect(orderRows(page)).toHaveCount(20);
+
+  const shapes = await orderRows(page).evaluateAll((elements) =>
+    elements.map((row) => ({
+      height: Math.round(row.getBoundingClientRect().height),
+      // Every text of the row lies inside it.
+      fits: [...row.querySelectorAll('div[dir="auto"]')].every(
+        (text) => text.getBoundingClientRect().bottom <= row.getBoundingClientRect().bottom + 0.5,
+      ),
+    })),
+  );
+  expect(new Set(shapes.map((shape) => shape.height)).size).toBe(1);
+  expect(shapes.every((shape) => shape.fits)).toBe(true);
+  await expect(orderRows(page).first()).toContainText('KV-ORD-2026-12-30');
+});

@@ -42,6 +42,23 @@ const OBSERVERS = () => {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 };
 
+/** Whether some band of the list's visible height is covered by no row (in the page). */
+const viewportHasGap = (list) => {
+  const view = list.getBoundingClientRect();
+  const rows = [...list.querySelectorAll('[role="button"]')]
+    .map((row) => row.getBoundingClientRect())
+    .filter((rect) => rect.bottom > view.top && rect.top < view.bottom)
+    .sort((a, b) => a.top - b.top);
+  let covered = view.top;
+  for (const rect of rows) {
+    if (rect.top > covered + 2) return true;
+    covered = Math.max(covered, rect.bottom);
+  }
+  // Below the last row there may only be the spinner or the end of the list.
+  const content = list.scrollHeight - list.scrollTop;
+  return covered < Math.min(view.bottom, view.top + content) - 2 - 100;
+};
+
 /** Every request of the page, with its response size once it has finished. */
 function recordRequests(page, apiOrigin) {
   const seen = [];
@@ -184,11 +201,16 @@ async function signedInJourney(page, cdp, requests) {
   await list.hover();
   const start = await page.evaluate(() => performance.now());
   let scrolled = 0;
+  let steps = 0;
+  let blankSteps = 0;
   for (let step = 0; step < 600; step += 1) {
     const before = await top();
     await page.mouse.wheel(0, 1000);
     await page.waitForTimeout(100);
     scrolled += Math.max(0, (await top()) - before);
+    steps += 1;
+    // Rows missing from the visible part of the list (a blank left where rows should be).
+    if (await scroller.evaluate(viewportHasGap)) blankSteps += 1;
     const atEnd = await page.getByText(LAST_ROW, { exact: true }).isVisible();
     if (atEnd && !(await page.getByTestId('order-list-more').count())) break;
   }
@@ -199,6 +221,8 @@ async function signedInJourney(page, cdp, requests) {
   const per10k = (value) => (scrolled > 0 ? (value * 10_000) / scrolled : null);
   const scroll = {
     px: scrolled,
+    steps,
+    blankSteps,
     reachedLastRow: await page.getByText(LAST_ROW, { exact: true }).isVisible(),
     longTasks: longTasks.length,
     longTasksPer10k: per10k(longTasks.length),

@@ -160,6 +160,15 @@ function summarise(bundle, slow, fast) {
       '≤ 80 ms',
     ],
     [
+      'scroll steps with rows missing on screen',
+      '',
+      spread(
+        stats(slow.map((r) => (100 * r.scroll.blankSteps) / r.scroll.steps)),
+        (v) => `${v.toFixed(0)} %`,
+      ),
+      '',
+    ],
+    [
       'JS heap after scrolling 1,000 rows (after GC)',
       '',
       spread(stats(slow.map((r) => r.scroll.heapAfter)), mb),

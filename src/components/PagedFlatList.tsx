@@ -38,6 +38,8 @@ export interface PagedFlatListProps<Row> {
   renderItem: ListRenderItem<Row>;
   /** Shown in place of the rows once loading is over and there are none. */
   empty: ComponentType | ReactElement;
+  /** The height of every row, when all rows have one: the list then never measures them. */
+  rowHeight?: number;
   testID?: string;
 }
 
@@ -50,6 +52,7 @@ export function PagedFlatList<Row extends { id?: unknown }>({
   list,
   renderItem,
   empty,
+  rowHeight,
   testID,
 }: PagedFlatListProps<Row>) {
   const { rows, loading, refreshing, page, ended, loadMore, refresh } = list;
@@ -59,6 +62,17 @@ export function PagedFlatList<Row extends { id?: unknown }>({
     [keys],
   );
   const endHandlers = useListEnd(rows, loadMore, END_THRESHOLD);
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_rows: ArrayLike<Row> | null | undefined, index: number) => ({
+            length: rowHeight,
+            offset: rowHeight * index,
+            index,
+          }),
+    [rowHeight],
+  );
 
   return (
     <>
@@ -68,9 +82,15 @@ export function PagedFlatList<Row extends { id?: unknown }>({
         data={rows}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        // A whole first page is drawn before the end is measured; with fewer rows drawn the
-        // end looks near at once and the second page would be asked for right away.
-        initialNumToRender={PAGE_SIZE}
+        getItemLayout={getItemLayout}
+        // A screen and a half of rows at first; then four screens above and below the visible
+        // ones, drawn five rows at a time: on a slow phone no single step of drawing holds the
+        // scrolling up, and rows are there before they scroll into view. Rows of unknown height
+        // draw a whole first page: the list measures its length by the rows drawn, and with
+        // fewer of them its end would look near at once.
+        initialNumToRender={rowHeight === undefined ? PAGE_SIZE : 10}
+        windowSize={9}
+        maxToRenderPerBatch={5}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         // Also sizes how far ahead the list draws rows as the end comes near.

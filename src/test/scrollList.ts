@@ -9,15 +9,22 @@ function scrollTo(testID: string, offset: (height: number) => number) {
   fireEvent(list, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: VIEW_HEIGHT } },
   });
+  // A list that knows its rows' height lays them out itself and spaces out the rows not drawn;
+  // the rows of any other list are measured as they are drawn.
+  const knownHeight: number | undefined = list.props.getItemLayout?.(list.props.data, 0)?.length;
+  const rowHeight = knownHeight ?? ROW_HEIGHT;
   const cells = list.findAll(
     (node) => typeof node.type === 'string' && node !== list && 'onLayout' in node.props,
   );
-  cells.forEach((cell, index) =>
-    fireEvent(cell, 'layout', {
-      nativeEvent: { layout: { x: 0, y: index * ROW_HEIGHT, width: 360, height: ROW_HEIGHT } },
-    }),
-  );
-  const height = cells.length * ROW_HEIGHT;
+  if (knownHeight === undefined) {
+    cells.forEach((cell, index) =>
+      fireEvent(cell, 'layout', {
+        nativeEvent: { layout: { x: 0, y: index * rowHeight, width: 360, height: rowHeight } },
+      }),
+    );
+  }
+  const rows = Array.isArray(list.props.data) ? list.props.data.length : cells.length;
+  const height = (knownHeight === undefined ? cells.length : rows) * rowHeight;
   fireEvent(list, 'contentSizeChange', 360, height);
   fireEvent.scroll(list, {
     nativeEvent: {

@@ -1,13 +1,40 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import type { RecordId } from '@/app/routes';
 import { asText, ListAvatarCard, titleCase, WaitingBadge } from '@/components';
 import type { Order } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
+const ms = SIZE.moderateScale;
+const PADDING = ms(10);
+const BORDER = 1;
+const TITLE_MARGIN = ms(5);
+const LINE_MARGIN = ms(3);
+const TITLE_LINE = ms(20);
+const SMALL_LINE = ms(16);
+
+/**
+ * The height of every order row: room for a two-line order number and a two-line address, at
+ * the text size the phone is set to. Rows of one height let the list know where each row lies
+ * without measuring it, which keeps long lists smooth; shorter content is centred in the row.
+ */
+export function orderRowHeight(fontScale: number): number {
+  const lines = 2 * TITLE_LINE + 2 * SMALL_LINE + SMALL_LINE + TITLE_LINE;
+  return Math.ceil(
+    2 * PADDING + BORDER + 2 * TITLE_MARGIN + 4 * LINE_MARGIN + lines * Math.max(1, fontScale),
+  );
+}
+
+/** The order row height for the text size the phone is set to now. */
+export function useOrderRowHeight(): number {
+  return orderRowHeight(useWindowDimensions().fontScale);
+}
+
 export interface OrderListItemProps {
   item: Order;
+  /** From `useOrderRowHeight`, the same for every row. */
+  height: number;
   /** Gets the row's id, so one handler serves every row and the rows can stay memoised. */
   onPress: (id: RecordId) => void;
   /** A step of the order waits for the network. */
@@ -15,7 +42,7 @@ export interface OrderListItemProps {
 }
 
 /** One row of the orders list; the whole row is one touch target. */
-function OrderListItemRow({ item, onPress, waiting = false }: OrderListItemProps) {
+function OrderListItemRow({ item, height, onPress, waiting = false }: OrderListItemProps) {
   // A row that is no record at all still draws, with every part empty.
   const order: Partial<Order> = item ?? {};
   const address = order.address ?? {};
@@ -26,7 +53,7 @@ function OrderListItemRow({ item, onPress, waiting = false }: OrderListItemProps
 
   return (
     <TouchableOpacity
-      style={styles.frame}
+      style={[styles.frame, { height }]}
       onPress={() => {
         // Without an id there is no order to open.
         if (order.id !== undefined && order.id !== null) onPress(order.id);
@@ -62,38 +89,43 @@ const styles = StyleSheet.create({
   frame: {
     flexDirection: 'row',
     backgroundColor: COLOR.white,
-    borderBottomWidth: 1,
+    borderBottomWidth: BORDER,
     borderBottomColor: COLOR.offGrey,
-    borderRadius: SIZE.moderateScale(5),
-    padding: SIZE.moderateScale(10),
+    borderRadius: ms(5),
+    padding: PADDING,
+    overflow: 'hidden',
   },
   avatar: { justifyContent: 'center' },
   // Laid over the row's corner, so the row keeps its height.
-  badge: { position: 'absolute', top: SIZE.moderateScale(8), right: SIZE.moderateScale(8) },
-  texts: { flex: 1, marginHorizontal: SIZE.moderateScale(15) },
+  badge: { position: 'absolute', top: ms(8), right: ms(8) },
+  texts: { flex: 1, marginHorizontal: ms(15), justifyContent: 'center' },
   title: {
     width: SIZE.deviceWidth * 0.65,
-    marginVertical: SIZE.moderateScale(5),
+    marginVertical: TITLE_MARGIN,
     fontFamily: FONTS.parkinsansMedium,
     fontSize: FONT_SIZE.font14,
+    lineHeight: TITLE_LINE,
     color: COLOR.dark,
   },
   address: {
     width: SIZE.deviceWidth * 0.6,
     fontFamily: FONTS.parkinsansMedium,
     fontSize: FONT_SIZE.font12,
+    lineHeight: SMALL_LINE,
     color: COLOR.darkGrey,
   },
   amount: {
-    marginVertical: SIZE.moderateScale(3),
+    marginVertical: LINE_MARGIN,
     fontFamily: FONTS.parkinsansMedium,
     fontSize: FONT_SIZE.font12,
+    lineHeight: SMALL_LINE,
     color: COLOR.lightDark,
   },
   status: {
-    marginVertical: SIZE.moderateScale(3),
+    marginVertical: LINE_MARGIN,
     fontFamily: FONTS.parkinsansMedium,
     fontSize: FONT_SIZE.font14,
+    lineHeight: TITLE_LINE,
     color: COLOR.primary,
   },
 });

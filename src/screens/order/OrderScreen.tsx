@@ -12,7 +12,7 @@ import { useWaitingRecordKeys } from '@/session/useOutbox';
 import { usePageCopy } from '@/session/usePageCopy';
 
 import { EmptyOrder } from './EmptyOrder';
-import { OrderListItem } from './OrderListItem';
+import { OrderListItem, useOrderRowHeight } from './OrderListItem';
 
 const openOrder = (orderId: RecordId) => navigate('OrderDetail', { orderId });
 
@@ -33,11 +33,17 @@ export default function OrderScreen() {
   }, [reload]);
   useReloadWhenOnTop(reload);
 
+  const rowHeight = useOrderRowHeight();
   const renderItem = useCallback(
     ({ item }: { item: Order }) => (
-      <OrderListItem item={item} onPress={openOrder} waiting={waitingKeys.has(orderKey(item.id))} />
+      <OrderListItem
+        item={item}
+        height={rowHeight}
+        onPress={openOrder}
+        waiting={waitingKeys.has(orderKey(item.id))}
+      />
     ),
-    [waitingKeys],
+    [rowHeight, waitingKeys],
   );
 
   return (
@@ -47,6 +53,7 @@ export default function OrderScreen() {
         list={list}
         renderItem={renderItem}
         empty={<EmptyOrder />}
+        rowHeight={rowHeight}
         testID="order-list"
       />
     </MainContainer>

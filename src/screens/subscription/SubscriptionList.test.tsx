@@ -35,7 +35,11 @@ async function openList(route: ListRoute = 'Subscription') {
   await renderApp({ user: demoUser, stack: [{ name: 'HomeScreen' }, { name: route }] });
 }
 
-const shownRows = () => screen.queryAllByText(/^SUB-\d+$/).map((row) => row.props.children);
+// The rows the list holds (a long list draws only those near the visible ones).
+const shownRows = () =>
+  (screen.getByTestId('subscription-list').props.data as Subscription[]).map((row) =>
+    String(row.subscription_data?.order_number).toUpperCase(),
+  );
 
 describe('subscription lists', () => {
   it.each<[ListRoute, string]>([

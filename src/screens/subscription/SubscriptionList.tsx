@@ -16,7 +16,7 @@ import { useReloadWhenOnTop } from '@/session/topScreen';
 import { useWaitingRecordKeys } from '@/session/useOutbox';
 import { usePageCopy } from '@/session/usePageCopy';
 
-import { SubscriptionListItem } from './SubscriptionListItem';
+import { SubscriptionListItem, useSubscriptionRowHeight } from './SubscriptionListItem';
 
 const openDetails = (row: Subscription) =>
   navigate('SubscriptionDetail', { subscriptionId: row.id });
@@ -36,6 +36,7 @@ export function SubscriptionList({
   const copy = usePageCopy(copyKey);
   const list = usePagedList<Subscription>(fetchPage, { copy });
   const waitingKeys = useWaitingRecordKeys();
+  const rowHeight = useSubscriptionRowHeight();
 
   // A focus while page 1 is still on its way joins that load instead of sending another.
   useFocusEffect(list.reload);
@@ -45,11 +46,12 @@ export function SubscriptionList({
     ({ item }: { item: Subscription }) => (
       <SubscriptionListItem
         item={item}
+        height={rowHeight}
         onPress={openDetails}
         waiting={waitingKeys.has(subscriptionKey(item.id))}
       />
     ),
-    [waitingKeys],
+    [rowHeight, waitingKeys],
   );
 
   return (
@@ -59,6 +61,7 @@ export function SubscriptionList({
         list={list}
         renderItem={renderRow}
         empty={EmptyRecords}
+        rowHeight={rowHeight}
         testID="subscription-list"
       />
     </MainContainer>

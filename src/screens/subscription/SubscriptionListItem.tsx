@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { asText, GlobalStyles, ListAvatarCard, titleCase, WaitingBadge } from '@/components';
 import type { Subscription } from '@/session/records';
@@ -7,15 +7,44 @@ import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { listAddressLine } from './subscriptionFields';
 
+const ms = SIZE.moderateScale;
+const PADDING = ms(12);
+const GAP = ms(4);
+const TITLE_LINE = ms(20);
+const ADDRESS_LINE = ms(18);
+const DIVIDER = 1;
+
+/**
+ * The height of every delivery row, divider included: room for a two-line order number and a
+ * two-line address at the text size the phone is set to, so the list never measures its rows.
+ * Shorter content is centred in the row.
+ */
+export function subscriptionRowHeight(fontScale: number): number {
+  const lines = 2 * TITLE_LINE + 2 * ADDRESS_LINE + TITLE_LINE;
+  return Math.ceil(2 * PADDING + 2 * GAP + lines * Math.max(1, fontScale) + DIVIDER);
+}
+
+/** The delivery row height for the text size the phone is set to now. */
+export function useSubscriptionRowHeight(): number {
+  return subscriptionRowHeight(useWindowDimensions().fontScale);
+}
+
 export interface SubscriptionListItemProps {
   item: Subscription;
+  /** From `useSubscriptionRowHeight`, the same for every row. */
+  height: number;
   onPress: (item: Subscription) => void;
   /** A step of the delivery waits for the network. */
   waiting?: boolean;
 }
 
 /** One delivery of a subscription list; the whole row opens its details. */
-function SubscriptionListItemRow({ item, onPress, waiting = false }: SubscriptionListItemProps) {
+function SubscriptionListItemRow({
+  item,
+  height,
+  onPress,
+  waiting = false,
+}: SubscriptionListItemProps) {
   const status = asText(item.status);
   const orderNumber = asText(item.subscription_data?.order_number).toUpperCase();
   return (
@@ -25,7 +54,7 @@ function SubscriptionListItemRow({ item, onPress, waiting = false }: Subscriptio
       activeOpacity={0.7}
       onPress={() => onPress(item)}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, { height: height - DIVIDER }]}>
         <ListAvatarCard iconName="package" />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={2}>
@@ -66,20 +95,21 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: SIZE.moderateScale(12),
-    gap: SIZE.moderateScale(12),
+    paddingVertical: PADDING,
+    gap: ms(12),
+    overflow: 'hidden',
   },
-  texts: { flex: 1, gap: SIZE.moderateScale(4) },
+  texts: { flex: 1, gap: GAP },
   title: {
     fontFamily: FONTS.parkinsansSemiBold,
     fontSize: FONT_SIZE.font14,
-    lineHeight: SIZE.moderateScale(20),
+    lineHeight: TITLE_LINE,
     color: COLOR.dark,
   },
   address: {
     fontFamily: FONTS.parkinsansRegular,
     fontSize: FONT_SIZE.font13,
-    lineHeight: SIZE.moderateScale(18),
+    lineHeight: ADDRESS_LINE,
     color: COLOR.darkGrey,
   },
   ends: {
@@ -90,10 +120,12 @@ const styles = StyleSheet.create({
   amount: {
     fontFamily: FONTS.parkinsansSemiBold,
     fontSize: FONT_SIZE.font14,
+    lineHeight: TITLE_LINE,
     color: COLOR.dark,
   },
   status: {
     fontFamily: FONTS.parkinsansMedium,
     fontSize: FONT_SIZE.font13,
+    lineHeight: TITLE_LINE,
   },
 });
