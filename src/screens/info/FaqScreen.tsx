@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { EmptyRecords, Loader, ScrollContainer, delayPromise, rowKeys } from '@/components';
+import { EmptyRecords, Loader, ScrollContainer, rowKeys } from '@/components';
 import { fetchFaq } from '@/session/api';
 import { isSuccess, recordsOf } from '@/session/envelope';
 import type { FaqEntry } from '@/session/records';
@@ -34,17 +34,20 @@ export default function FaqScreen() {
     loadingAtStart: true,
   });
   const [refreshing, setRefreshing] = useState(false);
+  // The indicator's timer goes with the screen, so nothing waits on a screen that has gone.
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
 
   useEffect(() => {
     void load();
   }, [load]);
   useReloadWhenOnTop(load);
 
-  const refresh = async () => {
+  const refresh = () => {
     setRefreshing(true);
     void load();
-    await delayPromise(REFRESH_INDICATOR_MS);
-    setRefreshing(false);
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
   };
 
   // An entry keeps its row (and whether it is open) by its id.
