@@ -1,7 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, StatusBar } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,6 +10,7 @@ import { COLOR, CONFIG_ERROR, FIRST_SCREEN_FACES } from '@/theme';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { loadFaces } from './fontLoading';
+import { GestureRoot } from './GestureRoot';
 import MainNavigation from './MainNavigation';
 import { NoticeHost } from './notices';
 
@@ -31,13 +31,13 @@ export function AppShell({ bundle, initialMetrics, initialState }: AppShellProps
       <StatusBar barStyle="dark-content" backgroundColor={COLOR.white} />
       <Provider store={bundle.store}>
         <PersistGate persistor={bundle.persistor} loading={null}>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             {/* Drawing the tree anew after a fault starts again at the splash, which routes by
                 the session: the way back from a screen that failed. */}
             <ErrorBoundary>
               <MainNavigation initialState={initialState} />
             </ErrorBoundary>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </PersistGate>
       </Provider>
       <NoticeHost />
