@@ -13,6 +13,7 @@ import {
   productImage,
   seedDemo,
 } from '../../server/src/seed.ts';
+import { hashPassword } from '../../server/src/security.ts';
 
 import { BENCH_PERSON } from './person.mjs';
 
@@ -27,15 +28,16 @@ const AREAS = ['Koramangala', 'HSR Layout', '', 'Indiranagar 2nd Stage', 'Whitef
 // Mostly open orders, so every run finds one to start, with the other statuses in between.
 const STATUSES = ['confirmed', 'confirmed', 'shipped', 'delivered', 'confirmed', 'cancelled'];
 
-function seedBench(db, context) {
-  seedDemo(db, context);
+async function seedBench(db, context) {
+  await seedDemo(db, context);
+  const passwordHash = await hashPassword(BENCH_PERSON.password, context.passwordCost);
   db.transaction(() => {
     const userId = insertUser(db, {
       full_name: 'bench runner',
       email: BENCH_PERSON.email,
       contact_number: '9000000099',
       gender: 'other',
-      password: BENCH_PERSON.password,
+      password_hash: passwordHash,
       created_at: formatDateTime(addDays(context.now, -30)),
     });
     for (let n = 0; n < BENCH_PERSON.orders; n += 1) {
