@@ -1,7 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, render, screen } from '@testing-library/react-native';
-import { State, type PanGesture } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NoticeHost, NOTICE_SWIPE_DISTANCE, showNotice, type NoticeKind } from './notices';
 
@@ -11,6 +9,24 @@ import { NoticeHost, NOTICE_SWIPE_DISTANCE, showNotice, type NoticeKind } from '
 const hidden = { includeHiddenElements: true };
 const notice = () => screen.getByTestId('notice', hidden);
 const noticeText = () => screen.getByTestId('notice-text', hidden);
+
+/** A finger on the notice, as the platform's touch responder reports it: down, moves, up. */
+function finger(x: number, y: number) {
+  const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+  act(() => {
+    fireEvent(notice(), 'responderGrant', at(x, y));
+  });
+  return {
+    moveTo: (toX: number, toY: number) =>
+      act(() => {
+        fireEvent(notice(), 'responderMove', at(toX, toY));
+      }),
+    lift: () =>
+      act(() => {
+        fireEvent(notice(), 'responderRelease', at(x, y));
+      }),
+  };
+}
 
 /** Lets time pass in short steps, so the host draws its timers' effects as they happen. */
 async function advance(ms: number) {
@@ -90,13 +106,12 @@ describe('notices', () => {
   it('stays while held and for a full display time after release', async () => {
     act(() => showNotice('info', 'Hold me'));
     await advance(500);
-    // A finger that goes down and up without moving: the gesture begins and ends unrecognised.
-    const { handlers } = getByGestureTestId('notice-gesture') as PanGesture;
-    const event = { state: State.BEGAN } as never;
-    act(() => handlers.onBegin?.(event));
+    // A finger that goes down, trembles less than a swipe, and comes up.
+    const held = finger(100, 200);
+    held.moveTo(100 + NOTICE_SWIPE_DISTANCE - 2, 203);
     await advance(6000);
     expect(notice()).toBeVisible();
-    act(() => handlers.onFinalize?.(event, false));
+    held.lift();
     await advance(2999);
     expect(notice()).toBeVisible();
     expect(noticeText()).toHaveTextContent('Hold me', { exact: true });
@@ -105,7 +120,6 @@ describe('notices', () => {
   });
 
   // Slow drags (a few points per event) as well as long ones, in all eight directions.
-  const D = NOTICE_SWIPE_DISTANCE;
   it.each<[string, number, number]>([
     ['up', 0, -1],
     ['down', 0, 1],
@@ -118,21 +132,10 @@ describe('notices', () => {
   ])('a swipe %s dismisses it at once', async (_direction, x, y) => {
     act(() => showNotice('error', 'Swipe me'));
     await advance(500);
-    const steps = [1, 2, 3].map((step) => ({
-      translationX: x * (D + step * 2),
-      translationY: y * (D + step * 2),
-      velocityX: x * 20,
-      velocityY: y * 20,
-    }));
-    act(() =>
-      fireGestureHandler(getByGestureTestId('notice-gesture'), [
-        { state: State.BEGAN },
-        { state: State.ACTIVE, ...steps[0] },
-        steps[1],
-        steps[2],
-        { state: State.END, ...steps[2] },
-      ]),
-    );
+    // A slow drag: a few points per move, from well inside the box.
+    const drag = finger(150, 300);
+    for (const step of [3, 6, 9, 12]) drag.moveTo(150 + x * step, 300 + y * step);
+    drag.lift();
     await advance(100);
     expect(notice()).not.toBeVisible();
     // Nothing brings it back once the finger is up.

@@ -1,7 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  Dimensions,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ViewProps,
+} from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { COLOR, FONTS } from '@/theme';
@@ -76,63 +82,77 @@ const BOX_WIDTH = Math.round(Dimensions.get('window').width - 100);
 /** How far a finger moves on a notice, in any direction, before it counts as a swipe. */
 export const NOTICE_SWIPE_DISTANCE = 10;
 
+type TouchProps = Pick<
+  ViewProps,
+  | 'onStartShouldSetResponder'
+  | 'onResponderTerminationRequest'
+  | 'onResponderGrant'
+  | 'onResponderMove'
+  | 'onResponderRelease'
+  | 'onResponderTerminate'
+>;
+
 /**
- * One gesture covers both ways a finger acts on a notice: while it is down the notice stays, and
- * letting go gives it a full display time again; moved past a few points in any direction, it is
- * a swipe and the notice goes at once.
+ * Both ways a finger acts on a notice: while it is down the notice stays, and letting go gives it
+ * a full display time again; moved past a few points in any direction, it is a swipe and the
+ * notice goes at once. The platform's own touch responder does it, on the phone and on the web
+ * alike, so the notice host needs no gesture library (and the web's first download carries none).
  */
-function noticeGesture(kind: NoticeKind, text: string) {
-  // Whether the finger now on the notice has swiped it; set anew as each touch begins. An object,
-  // so every callback of the gesture shares it.
-  const touch = { swiped: false };
-  return Gesture.Pan()
-    .runOnJS(true)
-    .minDistance(NOTICE_SWIPE_DISTANCE)
-    .onBegin(() => {
+function noticeTouch(kind: NoticeKind, text: string): TouchProps {
+  // Where the finger now on the notice went down, and whether it has swiped; set anew as each
+  // touch begins. An object, so every handler shares it.
+  const touch = { x: 0, y: 0, swiped: false };
+  const end = () => {
+    if (!touch.swiped) showNotice(kind, text);
+  };
+  return {
+    onStartShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: ({ nativeEvent }: GestureResponderEvent) => {
+      touch.x = nativeEvent.pageX;
+      touch.y = nativeEvent.pageY;
       touch.swiped = false;
       show(kind, text, false);
-    })
-    .onStart(() => {
+    },
+    onResponderMove: ({ nativeEvent }: GestureResponderEvent) => {
+      if (touch.swiped) return;
+      const moved = Math.hypot(nativeEvent.pageX - touch.x, nativeEvent.pageY - touch.y);
+      if (moved < NOTICE_SWIPE_DISTANCE) return;
       touch.swiped = true;
       Toast.hide();
-    })
-    .onFinalize(() => {
-      if (!touch.swiped) showNotice(kind, text);
-    })
-    .withTestId('notice-gesture');
+    },
+    onResponderRelease: end,
+    onResponderTerminate: end,
+  };
 }
 
 function Notice({ kind, text1, isVisible }: { kind: NoticeKind } & ToastConfigParams<unknown>) {
   const look = KIND_LOOK[kind];
   const text = text1 ?? '';
-  const gesture = useMemo(() => noticeGesture(kind, text), [kind, text]);
+  const touch = useMemo(() => noticeTouch(kind, text), [kind, text]);
   return (
-    // The host lies outside the app's gesture root, so the notice brings its own.
-    <GestureHandlerRootView style={styles.root}>
-      <GestureDetector gesture={gesture}>
-        <View
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          // Once it has slid away, the notice is out of the accessibility tree.
-          aria-hidden={!isVisible}
-          style={styles.box}
-          testID="notice"
-        >
-          <Ionicons
-            name={look.icon}
-            size={22}
-            color={look.color}
-            accessibilityRole="image"
-            accessibilityLabel={kind}
-          />
-          <View style={styles.textSlot}>
-            <Text style={styles.text} testID="notice-text">
-              {text}
-            </Text>
-          </View>
-        </View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    <View
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      // Once it has slid away, the notice is out of the accessibility tree.
+      aria-hidden={!isVisible}
+      style={styles.box}
+      testID="notice"
+      {...touch}
+    >
+      <Ionicons
+        name={look.icon}
+        size={22}
+        color={look.color}
+        accessibilityRole="image"
+        accessibilityLabel={kind}
+      />
+      <View style={styles.textSlot}>
+        <Text style={styles.text} testID="notice-text">
+          {text}
+        </Text>
+      </View>
+    </View>
   );
 }
 
@@ -157,7 +177,6 @@ export function NoticeHost() {
 }
 
 const styles = StyleSheet.create({
-  root: { alignSelf: 'center' },
   box: {
     width: BOX_WIDTH,
     minHeight: 48,
