@@ -68,4 +68,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The web's first download is almost all code that runs at start: the module factories of the
+// app and its libraries. Chromium compiles a function lazily, on the main thread, when it is first
+// called, so at start it compiled much of the bundle there. With this hint at the very top of the
+// file it compiles all of it up front, on a background thread while the file streams in, and the
+// main thread only runs it. Other browsers read it as a comment. Only the entry bundle carries
+// it: the signed-in chunk comes later and runs a small part of itself at once.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const serialize = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign((entryPoint, preModules, graph, options) => {
+  const { platform, dev } = graph.transformOptions;
+  const prelude = preModules.find((module) => module.path === '__prelude__')?.output[0]?.data;
+  if (platform === 'web' && !dev && prelude && !prelude.code.startsWith(COMPILE_HINT)) {
+    prelude.code = `${COMPILE_HINT}\n${prelude.code}`;
+    prelude.lineCount += 1;
+  }
+  return serialize(entryPoint, preModules, graph, options);
+}, serialize);
+
 module.exports = config;
