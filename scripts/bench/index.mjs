@@ -3,7 +3,7 @@
 // and writes the figures as JSON. It judges nothing: the targets are printed beside the figures.
 //
 // Options: --runs N (fresh contexts per speed, default 5), --no-build (measure the last build),
-// --out FILE (default .bench/results.json).
+// --out FILE (default .bench/results.json), --lighthouse-runs N (default 3), --no-lighthouse.
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -13,6 +13,7 @@ import { chromium } from '@playwright/test';
 
 import { visit } from './browser.mjs';
 import { firstLoadJs } from './firstLoad.mjs';
+import { CATEGORIES, lighthouseMobile } from './lighthouse.mjs';
 import { bytesByPackage } from './whereBytes.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -29,6 +30,11 @@ const option = (name, fallback) => {
 };
 const RUNS = Number(option('--runs', 5));
 const RESULTS = resolve(ROOT, option('--out', '.bench/results.json'));
+const LIGHTHOUSE_RUNS = args.includes('--no-lighthouse')
+  ? 0
+  : Number(option('--lighthouse-runs', 3));
+// Lighthouse's whole result for its median run, for the details the table leaves out.
+const LIGHTHOUSE_REPORT = join(dirname(RESULTS), 'lighthouse-login.json');
 
 function build() {
   console.log(`Building the web export for ${API_ORIGIN} ...`);
@@ -181,6 +187,32 @@ function summarise(bundle, slow, fast) {
   ];
 }
 
+// Lighthouse slows the CPU 4× in its simulation, so its figures stand in the 4× column.
+function lighthouseRows(audit) {
+  const score = (value) => String(Math.round(value));
+  const metric = (name, format) => format(audit.metrics[name].median);
+  return [
+    [
+      'Lighthouse mobile, login page: performance / accessibility / best practices / SEO',
+      '',
+      CATEGORIES.map((category) => spread(audit.scores[category], score)).join(' / '),
+      '≥ 80 / ≥ 95 / 100 / 100',
+    ],
+    [
+      'Lighthouse mobile, login page: FCP / LCP / TBT / SI / CLS',
+      '',
+      [
+        metric('fcpMs', ms),
+        metric('lcpMs', ms),
+        metric('tbtMs', ms),
+        metric('speedIndexMs', ms),
+        metric('cls', (value) => value.toFixed(3)),
+      ].join(' / '),
+      '',
+    ],
+  ];
+}
+
 function printTable(rows) {
   const header = ['Figure', '1× CPU', '4× CPU', 'Target'];
   const all = [header, ...rows];
@@ -244,7 +276,16 @@ try {
       }),
     );
   }
-  const table = summarise(bundle, slow, fast);
+  // While the static server is still up. Lighthouse starts Chromiums of its own, with empty
+  // profiles, so nothing the runs above cached reaches it.
+  const audit = LIGHTHOUSE_RUNS
+    ? await lighthouseMobile({
+        executablePath: chromiumPath(),
+        url: `${WEB_ORIGIN}/`,
+        runs: LIGHTHOUSE_RUNS,
+      })
+    : null;
+  const table = [...summarise(bundle, slow, fast), ...(audit ? lighthouseRows(audit) : [])];
   console.log('');
   printTable(table);
   console.log('\nLargest packages in the first-load JS (raw bytes):');
@@ -268,12 +309,17 @@ try {
         })),
         fast,
         slow,
+        lighthouse: audit && { ...audit, report: undefined, reportFile: LIGHTHOUSE_REPORT },
       },
       null,
       2,
     )}\n`,
   );
   console.log(`\nFigures written to ${RESULTS}`);
+  if (audit) {
+    writeFileSync(LIGHTHOUSE_REPORT, JSON.stringify(audit.report));
+    console.log(`Lighthouse's report of its median run written to ${LIGHTHOUSE_REPORT}`);
+  }
 } finally {
   await browser?.close();
   stopAll();
