@@ -12,13 +12,13 @@ import { DRAWN_FACES, FONT_ASSETS, type FaceName } from '@/theme';
 const STYLE_ID = 'expo-generated-fonts';
 
 // The icon sets' font files by the family names they draw with (the test beside this file holds
-// them to the sets). Taken from the files, not the sets: the sets of the signed-in area, with
-// their glyph tables, stay out of the first download.
+// them to the sets). Taken from the files, not the sets: the sets of the signed-in area stay out
+// of the first download.
 export const ICON_FONTS: Record<string, number> = {
-  anticon: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
-  feather: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
-  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  'app-antdesign': require('@/assets/icons/AntDesign.ttf'),
+  'app-feather': require('@/assets/icons/Feather.ttf'),
+  'app-fontawesome': require('@/assets/icons/FontAwesome.ttf'),
+  'app-ionicons': require('@/assets/icons/Ionicons.ttf'),
 };
 
 function declareFonts() {

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { NoticeHost, NOTICE_SWIPE_DISTANCE, showNotice, type NoticeKind } from './notices';
 
 // The host stays mounted and keeps the last text after hiding; what shows is whether the

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Dimensions,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { COLOR, FONTS } from '@/theme';
 
 export type NoticeKind = 'info' | 'success' | 'warn' | 'error';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SIZE } from '@/theme';
 
+import Ionicons from './icons/Ionicons';
 import { ConfirmSheet } from './ConfirmSheet';
 
 const metrics = {

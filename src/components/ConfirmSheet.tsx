@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
+import Ionicons from './icons/Ionicons';
 import { focusView } from './a11y';
 import { Button } from './Button';
 

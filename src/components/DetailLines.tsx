@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { DeliveryPerson } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
+import Feather from './icons/Feather';
+import Ionicons from './icons/Ionicons';
 import { asText, phoneLine } from './format';
 
 import type { LineIconName } from './ListAvatarCard';

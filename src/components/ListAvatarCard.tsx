@@ -1,7 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR, SIZE } from '@/theme';
+
+import Feather from './icons/Feather';
 
 export type LineIconName = keyof typeof Feather.glyphMap;
 

@@ -1,10 +1,11 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnline } from '@/session/connection';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+
+import Feather from './icons/Feather';
 
 /**
  * A slim bar under the header while the phone is offline; it goes once the network is back. A

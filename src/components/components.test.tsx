@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { COLOR, FONTS, FONT_SIZE } from '@/theme';
 
+import Feather from './icons/Feather';
 import { Button } from './Button';
 import { InputBox } from './InputBox';
 import { Loader } from './Loader';

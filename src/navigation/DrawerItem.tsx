@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import AntDesign from '@/components/icons/AntDesign';
+import Feather from '@/components/icons/Feather';
+import FontAwesome from '@/components/icons/FontAwesome';
 import { GlobalStyles } from '@/components';
 import { FONTS, FONT_SIZE, SIZE } from '@/theme';
 

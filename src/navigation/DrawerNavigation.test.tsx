@@ -46,6 +46,9 @@ describe('side menu', () => {
     ];
     const rows = screen.getAllByText(new RegExp(`^(${labels.join('|')})$`), hidden);
     expect(rows.map((row) => row.props.children)).toEqual(labels);
+    // The rows name their glyphs as text, which no type checks: an icon set draws a name it lacks
+    // as "?".
+    expect(screen.queryAllByText('?', hidden)).toEqual([]);
     expect(screen.getAllByText('Ravi Kumar', hidden).length).toBeGreaterThan(0);
     expect(screen.getByText('ravi@kavro.test', hidden)).toBeTruthy();
   });

@@ -1,9 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import AntDesign from '@/components/icons/AntDesign';
 import { headerTitleStyle } from '@/app/headerOptions';
 import type { DrawerParamList } from '@/app/routes';
 import { ConfirmSheet, Loader, WithOfflineBanner } from '@/components';

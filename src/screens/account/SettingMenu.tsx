@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import Feather from '@/components/icons/Feather';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { Entrance } from './Entrance';

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Feather from '@/components/icons/Feather';
 import { navigate } from '@/app/navigationService';
 import {
   ConfirmSheet,

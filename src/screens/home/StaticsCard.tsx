@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import Feather from '@/components/icons/Feather';
 import type { LineIconName } from '@/components';
 import { asText } from '@/components';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import Feather from '@/components/icons/Feather';
 import { asText } from '@/components';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 

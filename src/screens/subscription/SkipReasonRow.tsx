@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
+import FontAwesome from '@/components/icons/FontAwesome';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 export interface SkipReason {
