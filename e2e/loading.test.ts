@@ -65,12 +65,33 @@ test('the page shell shows the splash before any script has arrived', async ({ p
   );
 });
 
-test("the app's splash takes over from the shell's and the shell's goes", async ({ page }) => {
+test("the shell's splash shows through the app's splash for its time, and goes with it", async ({
+  page,
+}) => {
+  const logos: string[] = [];
+  page.on('request', (request) => {
+    if (/\/logo\.[0-9a-f]+\.png$/.test(new URL(request.url()).pathname)) logos.push(request.url());
+  });
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.locator('#static-splash')).toHaveCount(0);
-  await expect(page.getByTestId('splash')).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('splash')).toBeAttached();
+  const splash = page.locator('#static-splash');
+  await expect(splash).toBeVisible();
+  // What the page shows is the shell's splash: all of the app that lies over its middle is
+  // see-through.
+  const over = await page.evaluate(() => {
+    const stack = document.elementsFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    const shell = stack.findIndex((node) => node.closest('#static-splash') !== null);
+    if (shell < 0) return ['(the shell splash is not under the middle)'];
+    return stack
+      .slice(0, shell)
+      .filter((node) => getComputedStyle(node).backgroundColor !== 'rgba(0, 0, 0, 0)')
+      .map((node) => node.outerHTML.slice(0, 120));
+  });
+  expect(over).toEqual([]);
   await expect(page.getByText('Welcome back', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(splash).toHaveCount(0);
+  // The picture was already in the page: the app's copy of it was never fetched.
+  expect(logos).toEqual([]);
 });
 
 test('each font file comes once, and faces nothing draws never come', async ({ page }) => {

@@ -63,9 +63,14 @@ export const splashLogo = () =>
 
 export const brandImages = {
   'logo.png': splashLogo,
-  // login page on white: green lockup, drawn once and rasterised at 1x/2x/3x
+  // login page on white: green lockup, drawn once and rasterised at 1x/2x/3x. The web export
+  // carries only the 1x file and draws it at any pixel density, so that file holds 3x pixels
+  // too; the phone picks its density's file, and the login page sets the logo's size itself.
   'screenlogo.png': () =>
-    svg(240, 160, lockup(240, 160, C.primary, { markH: 92, gap: 10, wordW: 154 })),
+    svg(720, 480, lockup(240, 160, C.primary, { markH: 92, gap: 10, wordW: 154 }), {
+      vw: 240,
+      vh: 160,
+    }),
   'screenlogo@2x.png': () =>
     svg(480, 320, lockup(240, 160, C.primary, { markH: 92, gap: 10, wordW: 154 }), {
       vw: 240,

@@ -1,6 +1,10 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import PrivacyPolicyScreen from '@/screens/info/PrivacyPolicyScreen';
 import TermNConditionScreen from '@/screens/info/TermNConditionScreen';
@@ -17,6 +21,13 @@ import type { SignedInRoute } from './signedInScreens';
 import SplashScreen from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// On the web the splash is see-through, so that the page shell's splash beneath it shows: the
+// stack draws a screen on its background colour unless it is presented as a transparent one.
+const SPLASH_OPTIONS: NativeStackNavigationOptions = Platform.select({
+  web: { presentation: 'transparentModal', contentStyle: { backgroundColor: 'transparent' } },
+  default: {},
+});
 
 interface HeadedRoute {
   name: Exclude<SignedInRoute, 'HomeScreen'>;
@@ -65,7 +76,7 @@ export default function MainNavigation({ initialState }: { initialState?: Initia
       documentTitle={documentTitle}
     >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Splash" component={SplashScreen} />
+        <Stack.Screen name="Splash" component={SplashScreen} options={SPLASH_OPTIONS} />
         <Stack.Screen
           name="TermNCondition"
           component={TermNConditionScreen}

@@ -12,14 +12,11 @@ export const SPLASH_DURATION_MS = 3000;
 
 export default function SplashScreen() {
   const { isUserLogin } = useAuth();
-  // On the web the page shell drew this splash before the script came. It shows through until
-  // the logo here has arrived; then this page draws the same and the shell's is taken away.
-  const [drawn, setDrawn] = useState(() => !staticSplashShown());
-  const showLogo = () => setDrawn(true);
-
-  useEffect(() => {
-    if (drawn) hideStaticSplash();
-  }, [drawn]);
+  // On the web the page shell drew this splash before the script came. It stays for the
+  // splash's whole time (the same picture, with nothing more to fetch or draw) and goes with
+  // this screen; the logo is drawn here only where there is no such shell, or it has gone.
+  const [shellSplash] = useState(staticSplashShown);
+  useEffect(() => (shellSplash ? hideStaticSplash : undefined), [shellSplash]);
 
   // The faces that later screens draw come once the first screen has taken this one's place.
   useEffect(
@@ -38,16 +35,16 @@ export default function SplashScreen() {
   }, [isUserLogin]);
 
   return (
-    <View style={[styles.page, !drawn && styles.seeThrough]} testID="splash">
+    <View style={[styles.page, shellSplash && styles.seeThrough]} testID="splash">
       <StatusBar barStyle="dark-content" backgroundColor={COLOR.primary} />
-      <Image
-        source={IMAGES.imgLogo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Kavro"
-        onLoad={showLogo}
-        onError={showLogo}
-      />
+      {shellSplash ? null : (
+        <Image
+          source={IMAGES.imgLogo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Kavro"
+        />
+      )}
     </View>
   );
 }
@@ -59,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  seeThrough: { opacity: 0 },
+  seeThrough: { backgroundColor: 'transparent' },
   logo: {
     width: SIZE.deviceWidth * 0.6,
     height: SIZE.deviceHeight * 0.6,

@@ -1,5 +1,5 @@
 // The splash drawn by the page shell (public/index.html) before the script arrives. It lies
-// beneath the app, which takes it away once its own splash shows the same picture.
+// beneath the app, whose splash screen shows through to it and takes it away when it goes.
 
 const element = () =>
   typeof document === 'undefined' ? null : document.getElementById('static-splash');

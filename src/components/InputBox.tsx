@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import {
   Keyboard,
@@ -16,6 +15,7 @@ import {
 
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
+import Feather from './icons/Feather';
 import { titleCase } from './format';
 import type { LineIconName } from './ListAvatarCard';
 
@@ -98,8 +98,9 @@ export function InputBox({
             accessibilityRole="button"
             accessibilityLabel={isTextHidden ? 'Show password' : 'Hide password'}
             hitSlop={8}
+            style={styles.eyeTarget}
           >
-            <Feather name={isTextHidden ? 'eye' : 'eye-off'} size={18} color={glyphColor} />
+            <Feather name={isTextHidden ? 'eye' : 'eye-off'} size={EYE_SIZE} color={glyphColor} />
           </Pressable>
         ) : null}
       </View>
@@ -108,7 +109,20 @@ export function InputBox({
   );
 }
 
+// The eye glyph and the box a pointer can hit it in: the web takes no hit slop, so the box itself
+// is big enough for a fingertip, and reaches past the glyph into the frame's padding so the
+// glyph stays where it was.
+const EYE_SIZE = 18;
+const EYE_TARGET = 32;
+
 const styles = StyleSheet.create({
+  eyeTarget: {
+    width: EYE_TARGET,
+    height: EYE_TARGET,
+    marginRight: -(EYE_TARGET - EYE_SIZE) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: {
     textAlign: 'left',
     fontFamily: FONTS.parkinsansMedium,

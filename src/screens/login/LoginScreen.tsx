@@ -135,10 +135,13 @@ export default function LoginScreen() {
   );
 }
 
-const LOGO_HEIGHT = 160;
 // A window as short as a small phone's: the page tightens so the form, its messages included,
 // and the button fit above the footer.
 const SHORT_WINDOW = SIZE.deviceHeight < 640;
+// The logo at its own size (240 by 160), smaller on a short window. Both sides are set here: the
+// picture's file holds more pixels than that, for sharp screens, and must not size it.
+const LOGO_HEIGHT = SHORT_WINDOW ? SIZE.deviceHeight * 0.16 : 160;
+const LOGO_WIDTH = (LOGO_HEIGHT * 240) / 160;
 
 const styles = StyleSheet.create({
   scroll: {
@@ -146,11 +149,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingBottom: SIZE.moderateScale(SHORT_WINDOW ? 8 : 40),
   },
-  // At its own size (240 by 160), smaller on a short window.
   logo: {
     alignSelf: 'center',
-    height: SHORT_WINDOW ? SIZE.deviceHeight * 0.16 : LOGO_HEIGHT,
-    aspectRatio: 240 / LOGO_HEIGHT,
+    width: LOGO_WIDTH,
+    height: LOGO_HEIGHT,
     marginBottom: SIZE.moderateScale(16),
   },
   title: {
