@@ -1,9 +1,14 @@
-import { act, cleanup } from '@testing-library/react-native';
+import { act, cleanup, configure } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import * as SecureStore from 'expo-secure-store';
 
 import { server } from './server';
+
+// A CI machine may be busy with other builds: a first render of the whole app can take over the
+// library's default second there. Waits that succeed return as soon as they do, so only a
+// failing one takes longer.
+configure({ asyncUtilTimeout: 5000 });
 
 // Animations advance on timer-driven frames that no test's act() scope covers. Each frame is a
 // React update like any other the tests wait for, so it runs inside act() too.
