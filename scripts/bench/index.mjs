@@ -4,12 +4,14 @@
 //
 // Options: --runs N (fresh contexts per speed, default 5), --no-build (measure the last build),
 // --out FILE (default .bench/results.json), --lighthouse-runs N (default 3), --no-lighthouse.
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
+
+import { chromiumPath } from '../chromium.mjs';
 
 import { visit } from './browser.mjs';
 import { firstLoadJs } from './firstLoad.mjs';
@@ -65,18 +67,6 @@ async function startProcess(command, commandArgs, cwd, url) {
   }
   child.kill();
   throw new Error(`${url} did not answer`);
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
 // ------------------------------------------------------------------------------ figures

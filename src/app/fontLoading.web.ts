@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { ICON_FONT_FILES } from '@/components/icons/fontFiles';
 import { DRAWN_FACES, FONT_ASSETS, type FaceName } from '@/theme';
 
 // expo-font puts each font it loads into one style element and inserts that element into the
@@ -12,14 +13,8 @@ import { DRAWN_FACES, FONT_ASSETS, type FaceName } from '@/theme';
 const STYLE_ID = 'expo-generated-fonts';
 
 // The icon sets' font files by the family names they draw with (the test beside this file holds
-// them to the sets). Taken from the files, not the sets: the sets of the signed-in area stay out
-// of the first download.
-export const ICON_FONTS: Record<string, number> = {
-  'app-antdesign': require('@/assets/icons/AntDesign.ttf'),
-  'app-feather': require('@/assets/icons/Feather.ttf'),
-  'app-fontawesome': require('@/assets/icons/FontAwesome.ttf'),
-  'app-ionicons': require('@/assets/icons/Ionicons.ttf'),
-};
+// them to the sets).
+export const ICON_FONTS: Record<string, number> = ICON_FONT_FILES;
 
 function declareFonts() {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
