@@ -11,7 +11,7 @@ import TermNConditionScreen from '@/screens/info/TermNConditionScreen';
 import LoginScreen from '@/screens/login/LoginScreen';
 import { WithOfflineBanner } from '@/components/OfflineBanner';
 import { useAuth } from '@/session/hooks';
-import { useOutboxCourier } from '@/session/outboxCourier';
+import { useOutboxCourier } from '@/offline/outboxCourier';
 
 import { documentTitle, titled, untitled } from './headerOptions';
 import { applyPendingReset, navigationRef } from './navigationService';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useOnline } from '@/session/connection';
+import { useOnline } from '@/offline/connection';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import Feather from './icons/Feather';

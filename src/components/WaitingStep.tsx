@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { WaitingLine } from '@/session/useOutbox';
-import { useWaitingCount } from '@/session/useOutbox';
+import type { WaitingLine } from '@/offline/useOutbox';
+import { useWaitingCount } from '@/offline/useOutbox';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 /** In place of a record's step button: the step that waits for the network, and a way to drop it. */

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PAGE_SIZE } from '@/session/api';
 import { listRows, recordsOf } from '@/session/envelope';
-import { settle, showFailure } from '@/session/requests';
+import { settle, showFailure } from '@/requests/requests';
 
 /** Sends the request for one page (counted from 1) and resolves with the response. */
 export type PageFetcher = (page: number) => Promise<{ data: unknown }>;

@@ -4,8 +4,6 @@ import { resetAndNavigate } from '@/app/navigationService';
 import { showNotice } from '@/app/notices';
 import { APP_KEY, BASE_URL, BASE_URL_V2 } from '@/theme';
 
-import { logout } from './authSlice';
-import { getAppStore } from './store';
 import { clearDeviceStore, readToken } from './tokenStorage';
 
 export const REQUEST_TIMEOUT_MS = 10000;
@@ -15,10 +13,19 @@ export function showToast(text: string): void {
   showNotice('error', text);
 }
 
+// How the session ends on the phone. The client sits below the store, so the store hands it
+// this when it becomes the app's store rather than the client reaching up for it.
+let endSession: () => void = () => undefined;
+
+/** Sets what ends the session when the backend refuses it. */
+export function whenSessionRefused(end: () => void): void {
+  endSession = end;
+}
+
 /** Forced logout after the backend refused the session. */
 export async function handleUnauthorized(): Promise<void> {
   await clearDeviceStore();
-  getAppStore().store.dispatch(logout());
+  endSession();
   await resetAndNavigate('Login');
   showToast('Session expired. Please log in again.');
 }

@@ -5,9 +5,9 @@ import { resetAndNavigate } from '@/app/navigationService';
 import { deleteAccountRequest, logoutRequest } from './api';
 import { logout } from './authSlice';
 import { isSuccess } from './envelope';
-import { ownerOf, ownerStepsLeft } from './outboxSlice';
+import { ownerOf, ownerStepsLeft } from '@/offline/outboxSlice';
 import { getAppStore } from './store';
-import { useAction } from './useAction';
+import { useAction } from '@/requests/useAction';
 
 /** Pause between a confirmed account deletion and the sign-out. */
 export const SIGN_OUT_DELAY_MS = 300;

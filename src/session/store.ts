@@ -14,15 +14,16 @@ import {
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { whenSessionRefused } from './apiClient';
 import { authReducer, initialAuthState, logout, type AuthState } from './authSlice';
 import {
   initialOfflineCopyState,
   offlineCopyReducer,
   type OfflineCopy,
   type OfflineCopyState,
-} from './offlineCopySlice';
-import { isWaitingStep, outboxReducer, type OutboxState } from './outboxSlice';
-import { stepsReducer } from './stepsSlice';
+} from '@/offline/offlineCopySlice';
+import { isWaitingStep, outboxReducer, type OutboxState } from '@/offline/outboxSlice';
+import { stepsReducer } from '@/offline/stepsSlice';
 import { OUTBOX_PERSIST_KEY, removeToken } from './tokenStorage';
 
 /** Persistence key of the saved session entry. */
@@ -153,11 +154,12 @@ let current: AppStoreBundle | undefined;
 
 /** The app's one store, created on first use. */
 export function getAppStore(): AppStoreBundle {
-  current ??= createAppStore();
-  return current;
+  if (!current) setAppStore(createAppStore());
+  return current!;
 }
 
-/** Lets tests start each case from a store of their own. */
+/** Makes `bundle` the app's store; tests start each case from a store of their own. */
 export function setAppStore(bundle: AppStoreBundle): void {
   current = bundle;
+  whenSessionRefused(() => bundle.store.dispatch(logout()));
 }

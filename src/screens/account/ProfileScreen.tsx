@@ -19,7 +19,7 @@ import { updateProfile } from '@/session/api';
 import { updateUser, type User } from '@/session/authSlice';
 import { isSuccess } from '@/session/envelope';
 import { useAppDispatch, useAuth } from '@/session/hooks';
-import { useAction } from '@/session/useAction';
+import { useAction } from '@/requests/useAction';
 import { SIZE } from '@/theme';
 
 import { GenderChoice } from './GenderChoice';

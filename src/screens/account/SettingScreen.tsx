@@ -16,7 +16,7 @@ import {
 } from '@/components';
 import { useAuth } from '@/session/hooks';
 import { useLogout } from '@/session/logout';
-import { useWaitingCount } from '@/session/useOutbox';
+import { useWaitingCount } from '@/offline/useOutbox';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { SettingMenu } from './SettingMenu';

@@ -17,8 +17,8 @@ import { fetchStatics } from '@/session/api';
 import { isRecord, isSuccess } from '@/session/envelope';
 import { useAuth } from '@/session/hooks';
 import type { DeliveryStatics } from '@/session/records';
-import { useReloadWhenOnTop } from '@/session/topScreen';
-import { KEEP, useRecord } from '@/session/useRecord';
+import { useReloadWhenOnTop } from '@/requests/topScreen';
+import { KEEP, useRecord } from '@/requests/useRecord';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { StaticsCard } from './StaticsCard';

@@ -5,8 +5,8 @@ import { EmptyRecords, Loader, ScrollContainer, rowKeys } from '@/components';
 import { fetchFaq } from '@/session/api';
 import { isSuccess, recordsOf } from '@/session/envelope';
 import type { FaqEntry } from '@/session/records';
-import { useReloadWhenOnTop } from '@/session/topScreen';
-import { useRecord } from '@/session/useRecord';
+import { useReloadWhenOnTop } from '@/requests/topScreen';
+import { useRecord } from '@/requests/useRecord';
 import { COLOR, SIZE } from '@/theme';
 
 import { Accordion } from './Accordion';

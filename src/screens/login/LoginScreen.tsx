@@ -15,7 +15,7 @@ import { login, type User } from '@/session/authSlice';
 import { isSuccess } from '@/session/envelope';
 import { useAppDispatch } from '@/session/hooks';
 import { writeToken } from '@/session/tokenStorage';
-import { useAction } from '@/session/useAction';
+import { useAction } from '@/requests/useAction';
 import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
 
 interface LoginValues {

@@ -26,11 +26,11 @@ import {
 import { fetchOrder } from '@/session/api';
 import { isRecord, isSuccess, recordsOf } from '@/session/envelope';
 import type { Order, OrderItem } from '@/session/records';
-import { orderKey } from '@/session/requests';
-import { useReloadWhenOnTop } from '@/session/topScreen';
-import { useWaitingStep } from '@/session/useOutbox';
-import { KEEP, useRecord } from '@/session/useRecord';
-import { useRecordStep } from '@/session/useRecordStep';
+import { orderKey } from '@/requests/requests';
+import { useReloadWhenOnTop } from '@/requests/topScreen';
+import { useWaitingStep } from '@/offline/useOutbox';
+import { KEEP, useRecord } from '@/requests/useRecord';
+import { useRecordStep } from '@/offline/useRecordStep';
 import { SIZE } from '@/theme';
 
 import { ProductOrderItem } from './ProductOrderItem';

@@ -6,10 +6,10 @@ import type { RecordId, RootStackParamList } from '@/app/routes';
 import { MainContainer, OfflineCopyLine, PagedFlatList, usePagedList } from '@/components';
 import { fetchOrders } from '@/session/api';
 import type { Order } from '@/session/records';
-import { orderKey } from '@/session/requests';
-import { useReloadWhenOnTop } from '@/session/topScreen';
-import { useWaitingRecordKeys } from '@/session/useOutbox';
-import { usePageCopy } from '@/session/usePageCopy';
+import { orderKey } from '@/requests/requests';
+import { useReloadWhenOnTop } from '@/requests/topScreen';
+import { useWaitingRecordKeys } from '@/offline/useOutbox';
+import { usePageCopy } from '@/offline/usePageCopy';
 
 import { EmptyOrder } from './EmptyOrder';
 import { OrderListItem, useOrderRowHeight } from './OrderListItem';

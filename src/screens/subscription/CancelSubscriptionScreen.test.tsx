@@ -13,7 +13,7 @@ import {
 } from '@/test/server';
 import { currentRoute, demoUser, expectNotice, renderApp, rootStack } from '@/test/render';
 
-import { LIST_PATH, serveList, subscriptionRecord } from './testSupport';
+import { LIST_PATH, serveList, subscriptionRecord } from '@/test/subscriptionSupport';
 
 const ID = 7;
 

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { goBack, navigate } from '@/app/navigationService';
 import type { RootStackParamList } from '@/app/routes';
 import { Button, Loader, ScrollContainer, useRadioGroup } from '@/components';
-import { subscriptionKey } from '@/session/requests';
-import { useRecordStep } from '@/session/useRecordStep';
+import { subscriptionKey } from '@/requests/requests';
+import { useRecordStep } from '@/offline/useRecordStep';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { SKIP_REASONS, SkipReasonRow } from './SkipReasonRow';

@@ -16,7 +16,7 @@ import {
 import { currentRoute, demoUser, expectNotice, renderApp } from '@/test/render';
 import { ATTACHMENT_URL } from '@/theme';
 
-import { LIST_PATH, serveList } from './testSupport';
+import { LIST_PATH, serveList } from '@/test/subscriptionSupport';
 
 const ID = 7;
 const DETAIL_PATH = `${LIST_PATH}/${ID}`;

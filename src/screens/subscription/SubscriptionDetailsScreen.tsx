@@ -19,11 +19,11 @@ import {
 import { fetchSubscription } from '@/session/api';
 import { isRecord, isSuccess } from '@/session/envelope';
 import type { Subscription } from '@/session/records';
-import { subscriptionKey } from '@/session/requests';
-import { useReloadWhenOnTop } from '@/session/topScreen';
-import { useWaitingStep } from '@/session/useOutbox';
-import { KEEP, useRecord } from '@/session/useRecord';
-import { useRecordStep } from '@/session/useRecordStep';
+import { subscriptionKey } from '@/requests/requests';
+import { useReloadWhenOnTop } from '@/requests/topScreen';
+import { useWaitingStep } from '@/offline/useOutbox';
+import { KEEP, useRecord } from '@/requests/useRecord';
+import { useRecordStep } from '@/offline/useRecordStep';
 import { COLOR, SIZE } from '@/theme';
 
 import { DeliveryPersonDetails, SubscriptionContactDetails } from './SubscriptionContactDetails';

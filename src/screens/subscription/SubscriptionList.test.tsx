@@ -21,7 +21,7 @@ import {
   scrollToEnd,
   serveList,
   subscriptionRecord,
-} from './testSupport';
+} from '@/test/subscriptionSupport';
 
 type ListRoute = 'Subscription' | 'TodaySubscription';
 

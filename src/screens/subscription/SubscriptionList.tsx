@@ -11,10 +11,10 @@ import {
   type PageFetcher,
 } from '@/components';
 import type { Subscription } from '@/session/records';
-import { subscriptionKey } from '@/session/requests';
-import { useReloadWhenOnTop } from '@/session/topScreen';
-import { useWaitingRecordKeys } from '@/session/useOutbox';
-import { usePageCopy } from '@/session/usePageCopy';
+import { subscriptionKey } from '@/requests/requests';
+import { useReloadWhenOnTop } from '@/requests/topScreen';
+import { useWaitingRecordKeys } from '@/offline/useOutbox';
+import { usePageCopy } from '@/offline/usePageCopy';
 
 import { SubscriptionListItem, useSubscriptionRowHeight } from './SubscriptionListItem';
 

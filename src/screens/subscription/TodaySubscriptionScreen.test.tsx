@@ -3,7 +3,13 @@ import { act, screen } from '@testing-library/react-native';
 import { recordRequests } from '@/test/server';
 import { demoUser, renderApp } from '@/test/render';
 
-import { LIST_PATH, listRequests, pageOf, scrollToEnd, serveList } from './testSupport';
+import {
+  LIST_PATH,
+  listRequests,
+  pageOf,
+  scrollToEnd,
+  serveList,
+} from '@/test/subscriptionSupport';
 
 // In a file of its own: the app is drawn here on a fake clock.
 describe("today's subscription list", () => {

@@ -4,13 +4,13 @@ import { showNotice } from '@/app/notices';
 
 import { isOnline, onConnectionChange } from './connection';
 import { STEP_RULES, stepRecordKey } from './deliverySteps';
-import { failureMessage, isRecord, isSuccess } from './envelope';
-import { useAppStore, useAuth } from './hooks';
+import { failureMessage, isRecord, isSuccess } from '@/session/envelope';
+import { useAppStore, useAuth } from '@/session/hooks';
 import { ownWaitingSteps, stepLeft, stepTriedWithoutAnswer, type WaitingStep } from './outboxSlice';
-import { reloadRecord, settle, showRecord } from './requests';
+import { reloadRecord, settle, showRecord } from '@/requests/requests';
 import { isStepRunning, stepEnded, stepStarted } from './stepsSlice';
-import type { AppStore } from './store';
-import { reloadTopScreen } from './topScreen';
+import type { AppStore } from '@/session/store';
+import { reloadTopScreen } from '@/requests/topScreen';
 
 /** While online, waiting steps are tried this often. */
 export const RESEND_INTERVAL_MS = 30_000;

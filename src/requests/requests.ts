@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { showNotice } from '@/app/notices';
 
-import { failureMessage } from './envelope';
+import { failureMessage } from '@/session/envelope';
 
 /** How a request ended, as the screens tell the cases apart. */
 export type Outcome =

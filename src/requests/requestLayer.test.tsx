@@ -19,7 +19,7 @@ import {
   SKIP,
   type Kind,
   type StackEntry,
-} from './testBackend';
+} from '@/test/testBackend';
 
 // The rules of the request layer, each checked once over the screens that use it.
 

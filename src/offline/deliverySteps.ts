@@ -6,8 +6,8 @@ import {
   markSubscriptionDelivered,
   skipSubscription,
   updateOrderStatus,
-} from './api';
-import { orderKey, subscriptionKey } from './requests';
+} from '@/session/api';
+import { orderKey, subscriptionKey } from '@/requests/requests';
 
 /** The four steps a delivery person records, as plain data that can be kept and sent later. */
 export type DeliveryStep =

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { stepName, stepRecordKey } from './deliverySteps';
-import { useAppDispatch, useAppSelector } from './hooks';
+import { useAppDispatch, useAppSelector } from '@/session/hooks';
 import { ownWaitingSteps, stepLeft, waitingStepOf } from './outboxSlice';
 import { isStepRunning } from './stepsSlice';
 

@@ -1,6 +1,6 @@
 import { createSlice, nanoid, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { User } from './authSlice';
+import type { User } from '@/session/authSlice';
 import { STEP_RULES, stepRecordKey, type DeliveryStep } from './deliverySteps';
 
 /** A delivery step that has not reached the backend yet, as far as the phone knows. */

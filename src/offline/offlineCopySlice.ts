@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { logout } from './authSlice';
+import { logout } from '@/session/authSlice';
 
 /** The last answer of a load, kept for when the network is gone. */
 export interface OfflineCopy {

@@ -4,13 +4,13 @@ import { showNotice } from '@/app/notices';
 
 import { isOnline } from './connection';
 import { STEP_RULES, stepRecordKey, type DeliveryStep } from './deliverySteps';
-import { isSuccess } from './envelope';
-import { useAppSelector, useAppStore } from './hooks';
+import { isSuccess } from '@/session/envelope';
+import { useAppSelector, useAppStore } from '@/session/hooks';
 import { ownerOf, stepSaved, waitingStepOf } from './outboxSlice';
-import type { ApiEnvelope } from './records';
-import { reloadRecord, settle, showFailure } from './requests';
+import type { ApiEnvelope } from '@/session/records';
+import { reloadRecord, settle, showFailure } from '@/requests/requests';
 import { isStepRunning, stepEnded, stepStarted } from './stepsSlice';
-import { useScreenIsUp } from './useScreenIsUp';
+import { useScreenIsUp } from '@/requests/useScreenIsUp';
 
 export const SAVED_NOTICE = 'Saved. It will be sent when you are back online.';
 

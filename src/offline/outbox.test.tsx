@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type { DeliveryStep } from '@/session/deliverySteps';
+import type { DeliveryStep } from './deliverySteps';
 import { signOutOnPhone } from '@/session/logout';
-import type { WaitingStep } from '@/session/outboxSlice';
+import type { WaitingStep } from './outboxSlice';
 import { demoUser, expectNotice, renderApp, rootStack } from '@/test/render';
 import {
   apiUrl,
@@ -27,7 +27,7 @@ import {
   serveBackend,
   setOnline,
   type StackEntry,
-} from './testBackend';
+} from '@/test/testBackend';
 
 // The details straight above the dashboard: the lists and their badges have tests of their own.
 const ORDER_DETAILS: StackEntry = [

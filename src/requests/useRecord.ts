@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppStore } from './hooks';
-import { copySaved } from './offlineCopySlice';
+import { useAppStore } from '@/session/hooks';
+import { copySaved } from '@/offline/offlineCopySlice';
 import { settle, showFailure, watchRecord } from './requests';
 import { useScreenIsUp } from './useScreenIsUp';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAppStore } from './hooks';
+import { useAppStore } from '@/session/hooks';
 import { copySaved } from './offlineCopySlice';
 
 /** The offline copy of a list's first page, under `key`, for the paged list to keep and show. */
