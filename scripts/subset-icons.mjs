@@ -41,7 +41,7 @@ export const GLYPHS = {
     'user',
     'wifi-off',
   ],
-  FontAwesome: ['circle-o', 'dot-circle-o', 'sign-out'],
+  FontAwesome: ['circle-o', 'cog', 'dot-circle-o', 'globe', 'sign-out'],
   Ionicons: [
     'alert-circle',
     'call',

@@ -13,6 +13,7 @@ import { loadFaces } from './fontLoading';
 import { GestureRoot } from './GestureRoot';
 import MainNavigation from './MainNavigation';
 import { NoticeHost } from './notices';
+import { startAppLanguage } from './language';
 
 interface AppShellProps {
   bundle: AppStoreBundle;
@@ -46,8 +47,9 @@ export function AppShell({ bundle, initialMetrics, initialState }: AppShellProps
 }
 
 /**
- * True once the faces of the first screen after the splash are there, or failed to come (the
- * system face then stands in). Which screen that is, the restored session tells.
+ * True once the language to start in is known and the faces of the first screen after the
+ * splash are there, or failed to come (the system face then stands in). Which screen that is,
+ * the restored session tells.
  */
 function useFirstScreenFaces({ store, persistor }: AppStoreBundle): boolean {
   const [ready, setReady] = useState(false);
@@ -56,7 +58,9 @@ function useFirstScreenFaces({ store, persistor }: AppStoreBundle): boolean {
     const load = () => {
       const faces =
         FIRST_SCREEN_FACES[store.getState().auth.isUserLogin ? 'signedIn' : 'signedOut'];
-      loadFaces(faces)
+      startAppLanguage()
+        .catch(() => undefined)
+        .then(() => loadFaces(faces))
         .catch(() => undefined)
         .then(() => {
           if (live) setReady(true);

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+import { t } from '@/i18n';
 
 interface Props {
   children: ReactNode;
@@ -35,12 +36,10 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.page}>
-        <Text style={styles.title}>Something went wrong!</Text>
-        <Text style={styles.text}>
-          This page could not be shown. You can go back and try again.
-        </Text>
+        <Text style={styles.title}>{t('errorPage.title')}</Text>
+        <Text style={styles.text}>{t('errorPage.text')}</Text>
         <Pressable accessibilityRole="button" onPress={this.reset} style={styles.button}>
-          <Text style={styles.buttonText}>Try again</Text>
+          <Text style={styles.buttonText}>{t('common.tryAgain')}</Text>
         </Pressable>
       </View>
     );

@@ -19,6 +19,8 @@ import type { RootStackParamList } from './routes';
 import { prefetchSignedInArea, signedInScreen } from './signedInArea';
 import type { SignedInRoute } from './signedInScreens';
 import SplashScreen from './SplashScreen';
+import { useTranslation } from '@/i18n';
+import type { ParseKeys } from 'i18next';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -31,23 +33,24 @@ const SPLASH_OPTIONS: NativeStackNavigationOptions = Platform.select({
 
 interface HeadedRoute {
   name: Exclude<SignedInRoute, 'HomeScreen'>;
-  title: string;
+  /** The header title's catalogue key. */
+  title: `titles.${string}` & ParseKeys;
 }
 
 // Headed routes of the signed-in group, in the order of registration (the drawer shell comes
 // first, without a header of its own).
 const SIGNED_IN_ROUTES: readonly HeadedRoute[] = [
-  { name: 'EditProfile', title: 'Edit Profile' },
-  { name: 'Order', title: 'Order' },
-  { name: 'OrderDetail', title: 'Order Details' },
-  { name: 'Subscription', title: 'Subscription' },
-  { name: 'CancelSubscription', title: 'Cancel subscription Confirmation' },
-  { name: 'CancelSubscriptionConfirmation', title: 'Cancel Subscription Confirmation' },
-  { name: 'TodaySubscription', title: 'Subscription' },
-  { name: 'SubscriptionDetail', title: 'Subscription Details' },
-  { name: 'SettingScreen', title: 'Profile' },
-  { name: 'Faq', title: 'FAQ' },
-  { name: 'AboutUs', title: 'About Kavro' },
+  { name: 'EditProfile', title: 'titles.editProfile' },
+  { name: 'Order', title: 'titles.order' },
+  { name: 'OrderDetail', title: 'titles.orderDetail' },
+  { name: 'Subscription', title: 'titles.subscription' },
+  { name: 'CancelSubscription', title: 'titles.cancelSubscription' },
+  { name: 'CancelSubscriptionConfirmation', title: 'titles.cancelSubscriptionConfirmation' },
+  { name: 'TodaySubscription', title: 'titles.subscription' },
+  { name: 'SubscriptionDetail', title: 'titles.subscriptionDetail' },
+  { name: 'SettingScreen', title: 'titles.settingScreen' },
+  { name: 'Faq', title: 'titles.faq' },
+  { name: 'AboutUs', title: 'titles.aboutUs' },
 ];
 
 /**
@@ -56,6 +59,8 @@ const SIGNED_IN_ROUTES: readonly HeadedRoute[] = [
  */
 export default function MainNavigation({ initialState }: { initialState?: InitialState }) {
   const { isUserLogin } = useAuth();
+  // Titles follow the language: the whole map is drawn again when it changes.
+  const { t } = useTranslation();
   useOutboxCourier();
 
   // Sign-in and sign-out reset the stack to a route of the new route set, once it is drawn.
@@ -80,12 +85,12 @@ export default function MainNavigation({ initialState }: { initialState?: Initia
         <Stack.Screen
           name="TermNCondition"
           component={TermNConditionScreen}
-          options={titled('Term and Condition')}
+          options={titled(t('titles.termNCondition'))}
         />
         <Stack.Screen
           name="PrivacyPolicy"
           component={PrivacyPolicyScreen}
-          options={titled('Privacy Policy')}
+          options={titled(t('titles.privacyPolicy'))}
         />
         {isUserLogin ? (
           <Stack.Group>
@@ -93,7 +98,7 @@ export default function MainNavigation({ initialState }: { initialState?: Initia
               name="HomeScreen"
               component={signedInScreen('HomeScreen')}
               // The title names the shell in the back control of the routes above it.
-              options={{ animation: 'fade', title: 'Home' }}
+              options={{ animation: 'fade', title: t('titles.home') }}
             />
             <Stack.Group
               screenLayout={({ children }) => <WithOfflineBanner>{children}</WithOfflineBanner>}
@@ -103,7 +108,7 @@ export default function MainNavigation({ initialState }: { initialState?: Initia
                   key={name}
                   name={name}
                   component={signedInScreen(name)}
-                  options={titled(title)}
+                  options={titled(t(title))}
                 />
               ))}
             </Stack.Group>

@@ -1,7 +1,15 @@
 import { Asset } from 'expo-asset';
 
 import { ICON_FONT_FILES } from '@/components/icons/fontFiles';
-import { DRAWN_FACES, FONT_ASSETS, type FaceName } from '@/theme';
+import type { Script } from '@/i18n';
+import {
+  DEVANAGARI_FONT_ASSETS,
+  DEVANAGARI_LINE_HEIGHT,
+  DEVANAGARI_RANGE,
+  DRAWN_FACES,
+  FONT_ASSETS,
+  type FaceName,
+} from '@/theme';
 
 // expo-font puts each font it loads into one style element and inserts that element into the
 // page again on every load. Each insertion makes the browser build the style sheet anew, and
@@ -18,13 +26,18 @@ export const ICON_FONTS: Record<string, number> = ICON_FONT_FILES;
 
 function declareFonts() {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const fonts: [string, number, string][] = [
+  const fonts: [string, number, string, string?][] = [
     ...Object.entries(FONT_ASSETS).map(([name, asset]): [string, number, string] => [
       name,
       asset,
       // The text shows in the system face until its own has come, never invisible.
       'swap',
     ]),
+    // Under the same names, for Devanagari alone: the browser fetches such a file only when a
+    // text in Devanagari is drawn, so a page in English never asks for one.
+    ...Object.entries(DEVANAGARI_FONT_ASSETS).map(
+      ([name, asset]): [string, number, string, string] => [name, asset, 'swap', DEVANAGARI_RANGE],
+    ),
     ...Object.entries(ICON_FONTS).map(([name, asset]): [string, number, string] => [
       name,
       asset,
@@ -35,10 +48,15 @@ function declareFonts() {
   style.id = STYLE_ID;
   style.textContent = fonts
     .map(
-      ([family, asset, display]) =>
+      ([family, asset, display, range]) =>
         `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(
           Asset.fromModule(asset).uri,
-        )});font-display:${display}}`,
+        )});font-display:${display}${range ? `;unicode-range:${range}` : ''}}`,
+    )
+    .concat(
+      // Devanagari's marks reach far above and below the letters: lines in Hindi get the room
+      // they need, whatever line height a style sets for Latin text.
+      `html:lang(hi) [dir]{line-height:${DEVANAGARI_LINE_HEIGHT} !important}`,
     )
     .join('\n');
   document.head.appendChild(style);
@@ -64,4 +82,16 @@ export function loadLaterFaces(): Promise<void> {
         : setTimeout(run, 200);
     later(resolve);
   }).then(() => loadFaces(DRAWN_FACES));
+}
+
+/**
+ * The Devanagari faces of the drawn weights, when Hindi is shown: the first screen then draws
+ * in them at once. A text asks for its own face anyway; this only saves the swap.
+ */
+export function loadLanguageFaces(script: Script): Promise<void> {
+  if (script !== 'devanagari') return Promise.resolve();
+  declareFonts();
+  return Promise.all(
+    DRAWN_FACES.map((name) => document.fonts.load(`1em ${JSON.stringify(name)}`, 'क')),
+  ).then(() => undefined);
 }

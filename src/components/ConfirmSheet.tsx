@@ -7,6 +7,7 @@ import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 import Ionicons from './icons/Ionicons';
 import { focusView } from './a11y';
 import { Button } from './Button';
+import { useTranslation } from '@/i18n';
 
 export interface ConfirmSheetProps {
   visible: boolean;
@@ -23,6 +24,7 @@ export interface ConfirmSheetProps {
  * dimmed screen and the back key leave it open.
  */
 export function ConfirmSheet({ visible, title, message, onConfirm, onCancel }: ConfirmSheetProps) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   // The window slides up as a whole; the dim fades in over it rather than rising with the card.
   const [dim] = useState(() => new Animated.Value(0));
@@ -63,14 +65,18 @@ export function ConfirmSheet({ visible, title, message, onConfirm, onCancel }: C
             {title}
           </Text>
           <Text style={styles.message}>{message}</Text>
-          <Button title="Confirm" onPress={onConfirm} btnContainerStyle={styles.confirm} />
+          <Button
+            title={t('common.confirm')}
+            onPress={onConfirm}
+            btnContainerStyle={styles.confirm}
+          />
           <TouchableOpacity
             ref={cancelRef}
             accessibilityRole="button"
             onPress={onCancel}
             hitSlop={8}
           >
-            <Text style={styles.cancel}>Cancel</Text>
+            <Text style={styles.cancel}>{t('common.cancel')}</Text>
           </TouchableOpacity>
         </View>
       </View>

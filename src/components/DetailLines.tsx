@@ -8,6 +8,7 @@ import Ionicons from './icons/Ionicons';
 import { asText, phoneLine } from './format';
 
 import type { LineIconName } from './ListAvatarCard';
+import { useTranslation } from '@/i18n';
 
 export type OutlineIconName = keyof typeof Ionicons.glyphMap;
 
@@ -67,6 +68,7 @@ export function ContactLine({
   badge?: boolean;
   action?: ContactAction;
 }) {
+  const { t } = useTranslation();
   const glyph = (
     <Ionicons name={icon} size={20} color={badge ? COLOR.dark : COLOR.darkGrey} aria-hidden />
   );
@@ -88,7 +90,7 @@ export function ContactLine({
       style={styles.row}
       accessibilityRole="link"
       // The name says what the link does, not only what it shows.
-      accessibilityLabel={action.kind === 'call' ? `Call ${text}` : `Open ${text} in maps`}
+      accessibilityLabel={t(action.kind === 'call' ? 'common.call' : 'common.openInMaps', { text })}
       // On the web build the line is a real link to the dialer or the map; the phone opens them.
       {...(Platform.OS === 'web'
         ? {
@@ -110,14 +112,18 @@ export function callAction(number: unknown): ContactAction | undefined {
 
 /** The delivery person of an order or a delivery on its way; "NA" for what is not known. */
 export function DeliveryPersonLines({ person }: { person?: DeliveryPerson | null }) {
+  const { t } = useTranslation();
   const name = asText(person?.full_name);
   const call = callAction(person?.contact_number);
   return (
     <>
-      <ContactLine icon="person-circle-outline" text={name === '' ? 'NA' : name} />
+      <ContactLine
+        icon="person-circle-outline"
+        text={name === '' ? t('common.notAvailable') : name}
+      />
       <ContactLine
         icon="call-outline"
-        text={call ? phoneLine(person?.contact_number) : 'NA'}
+        text={call ? phoneLine(person?.contact_number) : t('common.notAvailable')}
         action={call}
       />
     </>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
 
 import { MainContainer } from './MainContainer';
+import { useTranslation } from '@/i18n';
 
 export interface EmptyStateProps {
   image: ImageSourcePropType;
@@ -24,11 +25,12 @@ export function EmptyState({ image, title, message }: EmptyStateProps) {
 }
 
 export function EmptyRecords() {
+  const { t } = useTranslation();
   return (
     <EmptyState
       image={IMAGES.emptyRecord}
-      title="No Data Found"
-      message="Oops! There's nothing to show here. Try refreshing or come back later for updates."
+      title={t('common.noDataTitle')}
+      message={t('common.noDataMessage')}
     />
   );
 }

@@ -18,6 +18,7 @@ import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 import Feather from './icons/Feather';
 import { titleCase } from './format';
 import type { LineIconName } from './ListAvatarCard';
+import { useTranslation } from '@/i18n';
 
 export interface InputBoxProps extends Omit<TextInputProps, 'editable' | 'secureTextEntry'> {
   title?: string;
@@ -44,13 +45,14 @@ export function InputBox({
   value,
   containerStyle,
   inputTxStyle,
-  placeholder = 'Enter text',
+  placeholder,
   onChangeText,
   onBlur,
   disabled = false,
   onFocus,
   ...inputProps
 }: InputBoxProps) {
+  const { t } = useTranslation();
   const [isFocused, setFocused] = useState(false);
   const [isTextHidden, setTextHidden] = useState(true);
   const highlighted = isFocused || (typeof value === 'string' && value !== '');
@@ -79,7 +81,7 @@ export function InputBox({
           {...inputProps}
           style={[styles.input, styles.noOwnRing, inputTxStyle, disabled && styles.disabledText]}
           value={disabled ? titleCase(value) : value}
-          placeholder={placeholder}
+          placeholder={placeholder ?? t('common.enterText')}
           onChangeText={onChangeText}
           editable={!disabled}
           secureTextEntry={isPassword && isTextHidden}
@@ -96,7 +98,7 @@ export function InputBox({
           <Pressable
             onPress={toggleHidden}
             accessibilityRole="button"
-            accessibilityLabel={isTextHidden ? 'Show password' : 'Hide password'}
+            accessibilityLabel={t(isTextHidden ? 'common.showPassword' : 'common.hidePassword')}
             hitSlop={8}
             style={styles.eyeTarget}
           >

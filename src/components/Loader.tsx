@@ -1,14 +1,16 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLOR, SIZE } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 /** Full-screen activity overlay: the page stays visible beneath it but takes no taps. */
 export function Loader() {
+  const { t } = useTranslation();
   return (
     <View
       style={styles.overlay}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('common.loading')}
       testID="loader"
     >
       <ActivityIndicator size="small" color={COLOR.primary} />

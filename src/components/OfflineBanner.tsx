@@ -6,12 +6,14 @@ import { useOnline } from '@/offline/connection';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import Feather from './icons/Feather';
+import { useTranslation } from '@/i18n';
 
 /**
  * A slim bar under the header while the phone is offline; it goes once the network is back. A
  * page without a header has it under the status bar.
  */
 export function OfflineBanner({ headerless = false }: { headerless?: boolean }) {
+  const { t } = useTranslation();
   const online = useOnline();
   const insets = useSafeAreaInsets();
   if (online) return null;
@@ -23,7 +25,7 @@ export function OfflineBanner({ headerless = false }: { headerless?: boolean }) 
       testID="offline-banner"
     >
       <Feather name="wifi-off" size={SIZE.moderateScale(14)} color={COLOR.white} aria-hidden />
-      <Text style={styles.text}>No internet connection</Text>
+      <Text style={styles.text}>{t('common.noInternet')}</Text>
     </View>
   );
 }

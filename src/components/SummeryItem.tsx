@@ -3,10 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { formatRupees } from './format';
+import { useTranslation } from '@/i18n';
 
-/** One line of a payment summary; the row titled exactly "Total" is drawn dark and bold. */
+/** One line of a payment summary; the row titled exactly "Total" (in the language shown) is drawn dark and bold. */
 export function SummeryItem({ title, price }: { title: string; price: number }) {
-  const isTotal = title === 'Total';
+  const { t } = useTranslation();
+  const isTotal = title === t('order.total');
   return (
     <View style={styles.row}>
       <Text style={[styles.text, isTotal ? styles.totalText : styles.title]}>{title}</Text>

@@ -3,19 +3,21 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { WaitingLine } from '@/offline/useOutbox';
 import { useWaitingCount } from '@/offline/useOutbox';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+import { t, useTranslation } from '@/i18n';
 
 /** In place of a record's step button: the step that waits for the network, and a way to drop it. */
 export function WaitingStepLine({ waiting }: { waiting: WaitingLine }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.line} testID="waiting-step">
-      <Text style={styles.text}>{`Waiting for network: ${waiting.name}`}</Text>
+      <Text style={styles.text}>{t('outbox.waitingFor', { name: waiting.name })}</Text>
       <TouchableOpacity
         accessibilityRole="button"
         onPress={waiting.discard}
         disabled={waiting.sending}
         hitSlop={8}
       >
-        <Text style={[styles.discard, waiting.sending && styles.inert]}>Discard</Text>
+        <Text style={[styles.discard, waiting.sending && styles.inert]}>{t('outbox.discard')}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -23,24 +25,24 @@ export function WaitingStepLine({ waiting }: { waiting: WaitingLine }) {
 
 /** On a list row whose record has a step waiting for the network. */
 export function WaitingBadge() {
+  const { t } = useTranslation();
   return (
     <View style={styles.badge}>
-      <Text style={styles.badgeText}>Waiting</Text>
+      <Text style={styles.badgeText}>{t('outbox.waiting')}</Text>
     </View>
   );
 }
 
 /** The logout dialog's word on steps that have not been sent yet. */
 export function WaitingStepsNote() {
+  useTranslation();
   const count = useWaitingCount();
   if (count === 0) return null;
   return <Text style={styles.note}>{waitingStepsText(count)}</Text>;
 }
 
 export function waitingStepsText(count: number): string {
-  return count === 1
-    ? '1 update is waiting to be sent. It will be sent after you sign in again.'
-    : `${count} updates are waiting to be sent. They will be sent after you sign in again.`;
+  return t('logout.waitingSteps', { count });
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { localDate } from '@/i18n';
+
 dayjs.extend(customParseFormat);
 
 /** A backend value as text: absent values show empty. */
@@ -30,11 +32,14 @@ export function formatRupees(price: number): string {
   return Number.isFinite(price) ? `₹ ${price.toFixed(2)}` : '₹ —';
 }
 
-/** A date-time from the backend written "DD MMM YYYY" in local time; empty when unreadable. */
+/**
+ * A date-time from the backend written "DD MMM YYYY" in local time, with the month names of the
+ * language shown (digits stay Latin); empty when unreadable.
+ */
 export function formatDate(value: unknown): string {
   const text = asText(value);
   if (text === '') return '';
-  const parsed = dayjs(text);
+  const parsed = localDate(text);
   return parsed.isValid() ? parsed.format('DD MMM YYYY') : '';
 }
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { PAGE_SIZE } from '@/session/api';
 import { listRows, recordsOf } from '@/session/envelope';
 import { settle, showFailure } from '@/requests/requests';
+import { t } from '@/i18n';
 
 /** Sends the request for one page (counted from 1) and resolves with the response. */
 export type PageFetcher = (page: number) => Promise<{ data: unknown }>;
@@ -94,7 +95,7 @@ export function usePagedList<Row>(
             setRows(recordsOf<Row>(listRows<unknown>(saved.body)));
             setCopySavedAt(saved.savedAt);
           }
-          showFailure(outcome, 'Something Went Wrong!', mounted.current);
+          showFailure(outcome, t('common.somethingWentWrongList'), mounted.current);
           return;
         }
         if (!isCurrent()) return;

@@ -16,6 +16,8 @@ import { DrawerItem } from './DrawerItem';
 import type { DrawerPage } from './drawerPages';
 import { LogoutDialog } from './LogoutDialog';
 import { useMenuFocus } from './useMenuFocus';
+import { useTranslation } from '@/i18n';
+import { navigate } from '@/app/navigationService';
 
 /** The side menu: who is signed in, one row per page, and Logout at the very bottom. */
 export default function CustomSidebarMenu({
@@ -23,6 +25,7 @@ export default function CustomSidebarMenu({
   descriptors,
   navigation,
 }: DrawerContentComponentProps) {
+  const { t } = useTranslation();
   const { user } = useAuth();
   const insets = useSafeAreaInsets();
   const isOpen = useDrawerStatus() === 'open';
@@ -42,7 +45,7 @@ export default function CustomSidebarMenu({
       ref={menuRef}
       style={styles.fill}
       role="navigation"
-      aria-label="Side menu"
+      aria-label={t('drawer.sideMenu')}
       // The closed menu is out of the screen readers' reach (the web build also makes it inert).
       aria-hidden={!isOpen}
     >
@@ -78,7 +81,7 @@ export default function CustomSidebarMenu({
             return (
               <DrawerItem
                 key={route.key}
-                label={page.label}
+                label={t(page.label)}
                 iconName={page.iconName}
                 iconType={page.iconType}
                 color={isCurrent ? COLOR.primary : COLOR.dark}
@@ -92,16 +95,29 @@ export default function CustomSidebarMenu({
             );
           })}
         </View>
-        <DrawerItem
-          label="Logout"
-          iconName="sign-out"
-          iconType="FontAwesome"
-          color={COLOR.dark}
-          onPress={() => {
-            navigation.closeDrawer();
-            setDialogShown(true);
-          }}
-        />
+        <View>
+          {/* The settings page is a route of its own, above the whole shell. */}
+          <DrawerItem
+            label={t('drawer.settings')}
+            iconName="cog"
+            iconType="FontAwesome"
+            color={COLOR.dark}
+            onPress={() => {
+              navigation.closeDrawer();
+              navigate('SettingScreen');
+            }}
+          />
+          <DrawerItem
+            label={t('drawer.logout')}
+            iconName="sign-out"
+            iconType="FontAwesome"
+            color={COLOR.dark}
+            onPress={() => {
+              navigation.closeDrawer();
+              setDialogShown(true);
+            }}
+          />
+        </View>
       </DrawerContentScrollView>
       <LogoutDialog
         visible={dialogShown}
@@ -114,7 +130,7 @@ export default function CustomSidebarMenu({
         transparent
         statusBarTranslucent
         onRequestClose={() => undefined}
-        aria-label="Logging out"
+        aria-label={t('drawer.loggingOut')}
       >
         <Loader />
       </Modal>

@@ -12,6 +12,7 @@ import { COLOR, SIZE } from '@/theme';
 
 import CustomSidebarMenu from './CustomSidebarMenu';
 import { DRAWER_PAGES, type DrawerPage } from './drawerPages';
+import { useTranslation } from '@/i18n';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -34,12 +35,13 @@ const PAGE_COMPONENTS = new Map(
 );
 
 function DeleteUserButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <TouchableOpacity
       onPress={onPress}
       style={styles.deleteButton}
       accessibilityRole="button"
-      accessibilityLabel="Delete account"
+      accessibilityLabel={t('drawer.deleteAccount')}
     >
       <AntDesign name="user-delete" size={20} color={COLOR.error} />
     </TouchableOpacity>
@@ -48,6 +50,7 @@ function DeleteUserButton({ onPress }: { onPress: () => void }) {
 
 /** The signed-in home: a side drawer with the dashboard and the account and information pages. */
 export default function DrawerNavigation() {
+  const { t } = useTranslation();
   const [sheetShown, setSheetShown] = useState(false);
   const { busy: loading, deleteAccount: sendDeletion } = useAccountDeletion();
 
@@ -59,14 +62,14 @@ export default function DrawerNavigation() {
   const pageOptions = useCallback(
     (page: DrawerPage): DrawerNavigationOptions & { item: DrawerPage } => ({
       item: page,
-      title: page.label,
+      title: t(page.label),
       headerShown: page.route !== 'Home',
       headerRight:
         page.route === 'profile'
           ? () => <DeleteUserButton onPress={() => setSheetShown(true)} />
           : undefined,
     }),
-    [],
+    [t],
   );
 
   const screenOptions = useMemo<DrawerNavigationOptions>(
@@ -111,8 +114,8 @@ export default function DrawerNavigation() {
       {loading ? <Loader /> : null}
       <ConfirmSheet
         visible={sheetShown}
-        title="Account Delete"
-        message="Are you sure want to Delete Your Account?"
+        title={t('drawer.deleteTitle')}
+        message={t('drawer.deleteMessage')}
         onConfirm={deleteAccount}
         onCancel={() => setSheetShown(false)}
       />

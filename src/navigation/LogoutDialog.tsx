@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Button, focusFirstIn, WaitingStepsNote } from '@/components';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 /**
  * Asks before signing out. A tap anywhere but "Logout" closes it, and so does Escape on the web
@@ -17,6 +18,7 @@ export function LogoutDialog({
   onCancel: () => void;
   onLogout: () => void;
 }) {
+  const { t } = useTranslation();
   const cardRef = useRef<View>(null);
   return (
     <Modal
@@ -29,7 +31,7 @@ export function LogoutDialog({
       // The keyboard starts on "Cancel", the step that changes nothing.
       onShow={() => focusFirstIn(cardRef.current)}
       // The web build draws the window as a dialog; this is its name.
-      aria-label="Logout"
+      aria-label={t('logout.title')}
     >
       <View style={styles.overlay}>
         {/* The dimmed screen closes it for a tap; keyboard and screen reader have "Cancel". */}
@@ -48,17 +50,21 @@ export function LogoutDialog({
           accessible={false}
           accessibilityViewIsModal
         >
-          <Text style={styles.question}>Are you sure want to Logout?</Text>
+          <Text style={styles.question}>{t('logout.question')}</Text>
           <WaitingStepsNote />
           <View style={styles.buttons}>
             <Button
-              title="Cancel"
+              title={t('common.cancel')}
               onPress={onCancel}
               btnContainerStyle={styles.button}
               btnStyle={styles.cancelBody}
               titleTxStyle={styles.cancelCaption}
             />
-            <Button title="Logout" onPress={onLogout} btnContainerStyle={styles.button} />
+            <Button
+              title={t('logout.logout')}
+              onPress={onLogout}
+              btnContainerStyle={styles.button}
+            />
           </View>
         </Pressable>
       </View>

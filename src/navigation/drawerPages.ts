@@ -10,10 +10,13 @@ import TermNConditionScreen from '@/screens/info/TermNConditionScreen';
 
 import type { IconType } from './DrawerItem';
 
+export type DrawerLabel =
+  `drawer.${'home' | 'profile' | 'about' | 'termCondition' | 'faq' | 'privacyPolicy'}`;
+
 export interface DrawerPage {
   route: keyof DrawerParamList;
-  /** Both the menu text and the page's header title. */
-  label: string;
+  /** Both the menu text and the page's header title (its catalogue key). */
+  label: DrawerLabel;
   iconName: string;
   iconType?: IconType;
   component: ComponentType;
@@ -21,38 +24,38 @@ export interface DrawerPage {
 
 /** The pages of the drawer shell, in menu order. */
 export const DRAWER_PAGES: readonly DrawerPage[] = [
-  { route: 'Home', label: 'Home', iconName: 'home', component: HomeScreen },
+  { route: 'Home', label: 'drawer.home', iconName: 'home', component: HomeScreen },
   {
     route: 'profile',
-    label: 'Profile',
+    label: 'drawer.profile',
     iconName: 'user',
     iconType: 'Feather',
     component: ProfileScreen,
   },
   {
     route: 'about',
-    label: 'About Kavro',
+    label: 'drawer.about',
     iconName: 'info',
     iconType: 'Feather',
     component: AboutScreen,
   },
   {
     route: 'term_condition',
-    label: 'Terms & Conditions',
+    label: 'drawer.termCondition',
     iconName: 'file-text',
     iconType: 'Feather',
     component: TermNConditionScreen,
   },
   {
     route: 'Media',
-    label: 'FAQ',
+    label: 'drawer.faq',
     iconName: 'help-circle',
     iconType: 'Feather',
     component: FaqScreen,
   },
   {
     route: 'privacy_policy',
-    label: 'Privacy Policy',
+    label: 'drawer.privacyPolicy',
     iconName: 'lock',
     iconType: 'Feather',
     component: PrivacyPolicyScreen,

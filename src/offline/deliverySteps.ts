@@ -8,6 +8,9 @@ import {
   updateOrderStatus,
 } from '@/session/api';
 import { orderKey, subscriptionKey } from '@/requests/requests';
+import { t } from '@/i18n';
+
+import { reasonLabel } from './skipReasons';
 
 /** The four steps a delivery person records, as plain data that can be kept and sent later. */
 export type DeliveryStep =
@@ -27,8 +30,8 @@ interface StepRule {
   load: (id: RecordId) => Promise<{ data: unknown }>;
   /** The record's status once the step has taken effect. */
   target: string;
-  /** Error notice for an answer that fails the success test; null: none. */
-  unsuccessfulNotice: string | null;
+  /** Error notice (its catalogue key) for an answer that fails the success test; null: none. */
+  unsuccessfulNotice: 'notices.failedToDeliver' | 'notices.failedToCancel' | null;
 }
 
 // The requests are reached through arrows: this table is built while the clients' module may
@@ -37,7 +40,7 @@ const remarksOf = (step: DeliveryStep) => (step.kind === 'skip' ? step.remarks :
 
 export const STEP_RULES: Record<StepKind, StepRule> = {
   startDelivery: {
-    name: () => 'Start Delivery',
+    name: () => t('steps.startDelivery'),
     recordKey: orderKey,
     send: (step) => updateOrderStatus(step.recordId, 'shipped'),
     load: (id) => fetchOrder(id),
@@ -45,7 +48,7 @@ export const STEP_RULES: Record<StepKind, StepRule> = {
     unsuccessfulNotice: null,
   },
   endDelivery: {
-    name: () => 'End Delivery',
+    name: () => t('steps.endDelivery'),
     recordKey: orderKey,
     send: (step) => updateOrderStatus(step.recordId, 'delivered'),
     load: (id) => fetchOrder(id),
@@ -53,20 +56,20 @@ export const STEP_RULES: Record<StepKind, StepRule> = {
     unsuccessfulNotice: null,
   },
   markDelivered: {
-    name: () => 'Delivered',
+    name: () => t('steps.delivered'),
     recordKey: subscriptionKey,
     send: (step) => markSubscriptionDelivered(step.recordId),
     load: (id) => fetchSubscription(id),
     target: 'delivered',
-    unsuccessfulNotice: 'Failed to delivered subscription',
+    unsuccessfulNotice: 'notices.failedToDeliver',
   },
   skip: {
-    name: (step) => `Cancel (${remarksOf(step)})`,
+    name: (step) => t('steps.skip', { reason: reasonLabel(remarksOf(step)) }),
     recordKey: subscriptionKey,
     send: (step) => skipSubscription(step.recordId, remarksOf(step)),
     load: (id) => fetchSubscription(id),
     target: 'skipped',
-    unsuccessfulNotice: 'Failed to cancel subscription',
+    unsuccessfulNotice: 'notices.failedToCancel',
   },
 };
 

@@ -11,6 +11,7 @@ import { reloadRecord, settle, showRecord } from '@/requests/requests';
 import { isStepRunning, stepEnded, stepStarted } from './stepsSlice';
 import type { AppStore } from '@/session/store';
 import { reloadTopScreen } from '@/requests/topScreen';
+import { t } from '@/i18n';
 
 /** While online, waiting steps are tried this often. */
 export const RESEND_INTERVAL_MS = 30_000;
@@ -52,14 +53,14 @@ async function deliver(store: AppStore, waiting: WaitingStep): Promise<Delivery>
         showNotice('info', outcome.body.message);
         return { done: true, reloadTop: true };
       }
-      if (rule.unsuccessfulNotice !== null) showNotice('error', rule.unsuccessfulNotice);
+      if (rule.unsuccessfulNotice !== null) showNotice('error', t(rule.unsuccessfulNotice));
       await reloadRecord(key);
       return { done: true, reloadTop: false };
     case 'refused':
       // The forced logout has run; the step waits for this person's next sign-in.
       if (outcome.status === 401) return { done: false };
       store.dispatch(stepLeft(waiting.id));
-      showNotice('error', failureMessage(outcome.error, 'Something went wrong!'));
+      showNotice('error', failureMessage(outcome.error, t('common.somethingWentWrong')));
       await reloadRecord(key);
       return { done: true, reloadTop: false };
     case 'noAnswer':

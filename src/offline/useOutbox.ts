@@ -5,6 +5,7 @@ import { stepName, stepRecordKey } from './deliverySteps';
 import { useAppDispatch, useAppSelector } from '@/session/hooks';
 import { ownWaitingSteps, stepLeft, waitingStepOf } from './outboxSlice';
 import { isStepRunning } from './stepsSlice';
+import { useTranslation } from '@/i18n';
 
 export interface WaitingLine {
   /** "Start Delivery", "Delivered", … */
@@ -20,12 +21,15 @@ export function useWaitingStep(recordKey: string | null): WaitingLine | null {
   const waiting = useAppSelector((state) => waitingStepOf(state, recordKey));
   const sending = useAppSelector((state) => isStepRunning(state, recordKey));
   const id = waiting?.id ?? null;
+  // The name is drawn in the language shown, and drawn again when it changes.
+  useTranslation();
+  const name = waiting ? stepName(waiting.step) : null;
   const discard = useCallback(() => {
     if (id !== null) dispatch(stepLeft(id));
   }, [dispatch, id]);
   return useMemo(
-    () => (waiting ? { name: stepName(waiting.step), sending, discard } : null),
-    [waiting, sending, discard],
+    () => (name !== null ? { name, sending, discard } : null),
+    [name, sending, discard],
   );
 }
 

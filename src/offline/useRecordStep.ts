@@ -11,8 +11,9 @@ import type { ApiEnvelope } from '@/session/records';
 import { reloadRecord, settle, showFailure } from '@/requests/requests';
 import { isStepRunning, stepEnded, stepStarted } from './stepsSlice';
 import { useScreenIsUp } from '@/requests/useScreenIsUp';
+import { t } from '@/i18n';
 
-export const SAVED_NOTICE = 'Saved. It will be sent when you are back online.';
+export const SAVED_NOTICE = 'notices.saved';
 
 export interface StepReactions {
   /**
@@ -59,7 +60,7 @@ export function useRecordStep(recordKey: string | null): RecordStep {
       const owner = ownerOf(now.auth.user);
       const save = (mayHaveArrived: boolean) => {
         store.dispatch(stepSaved(owner, step, mayHaveArrived));
-        showNotice('info', SAVED_NOTICE);
+        showNotice('info', t(SAVED_NOTICE));
         if (isUp()) onSaved?.();
       };
       if (!isOnline()) {
@@ -78,13 +79,13 @@ export function useRecordStep(recordKey: string | null): RecordStep {
           if (isSuccess(outcome.body)) {
             reload = onSuccess(outcome.body) === 'reload';
           } else if (rule.unsuccessfulNotice !== null && isUp()) {
-            showNotice('error', rule.unsuccessfulNotice);
+            showNotice('error', t(rule.unsuccessfulNotice));
           }
         } else if (outcome.kind === 'noAnswer') {
           // It may have arrived all the same: the outbox checks before it sends again.
           save(true);
         } else {
-          showFailure(outcome, 'Something went wrong!', isUp());
+          showFailure(outcome, t('common.somethingWentWrong'), isUp());
           reload = outcome.kind === 'refused';
         }
         if (reload) await reloadRecord(key);

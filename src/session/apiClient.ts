@@ -5,6 +5,7 @@ import { showNotice } from '@/app/notices';
 import { APP_KEY, BASE_URL, BASE_URL_V2 } from '@/theme';
 
 import { clearDeviceStore, readToken } from './tokenStorage';
+import { t } from '@/i18n';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 
@@ -27,7 +28,7 @@ export async function handleUnauthorized(): Promise<void> {
   await clearDeviceStore();
   endSession();
   await resetAndNavigate('Login');
-  showToast('Session expired. Please log in again.');
+  showToast(t('notices.sessionExpired'));
 }
 
 function createClient(baseURL: string): AxiosInstance {
@@ -45,7 +46,7 @@ async function onFailure(error: AxiosError): Promise<never> {
   if (status === 401) {
     await handleUnauthorized();
   } else if (status === 500) {
-    showToast('Internal Server Error. Please Try Again!');
+    showToast(t('notices.serverError'));
   }
   throw error;
 }

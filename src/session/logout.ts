@@ -8,6 +8,7 @@ import { isSuccess } from './envelope';
 import { ownerOf, ownerStepsLeft } from '@/offline/outboxSlice';
 import { getAppStore } from './store';
 import { useAction } from '@/requests/useAction';
+import { t } from '@/i18n';
 
 /** Pause between a confirmed account deletion and the sign-out. */
 export const SIGN_OUT_DELAY_MS = 300;
@@ -56,7 +57,7 @@ export function useAccountDeletion(): { busy: boolean; deleteAccount: () => Prom
           store.dispatch(ownerStepsLeft(ownerOf(store.getState().auth.user)));
           setTimeout(() => void signOutOnPhone(), SIGN_OUT_DELAY_MS);
         },
-        failureText: 'Something went wrong!',
+        failureText: t('common.somethingWentWrong'),
       }),
     [run],
   );

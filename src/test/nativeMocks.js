@@ -51,3 +51,31 @@ jest.mock('@react-native-community/netinfo', () => {
   };
   return { __esModule: true, default: mock, ...mock };
 });
+
+// The phone's languages, first the one it is set to: English unless a test says otherwise with
+// `__setPhoneLanguage(code)` (the setup sets it back after each test).
+jest.mock('expo-localization', () => {
+  const localeOf = (code) => ({
+    languageTag: `${code}-IN`,
+    languageCode: code,
+    regionCode: 'IN',
+    textDirection: 'ltr',
+    digitGroupingSeparator: ',',
+    decimalSeparator: '.',
+    measurementSystem: 'metric',
+    currencyCode: 'INR',
+    currencySymbol: '₹',
+    languageCurrencyCode: 'INR',
+    languageCurrencySymbol: '₹',
+    temperatureUnit: 'celsius',
+  });
+  let locales = [localeOf('en')];
+  return {
+    __setPhoneLanguage: (code) => {
+      locales = [localeOf(code), ...(code === 'en' ? [] : [localeOf('en')])];
+    },
+    getLocales: () => locales,
+    useLocales: () => locales,
+    getCalendars: () => [{ calendar: 'gregory', timeZone: 'Asia/Kolkata', firstWeekday: 1 }],
+  };
+});

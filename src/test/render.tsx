@@ -7,6 +7,7 @@ import type { RootStackParamList, RouteName } from '@/app/routes';
 import { login, type User } from '@/session/authSlice';
 import { createAppStore, setAppStore } from '@/session/store';
 import { writeToken } from '@/session/tokenStorage';
+import { startAppLanguage } from '@/app/language';
 
 export const TEST_TOKEN = 'test-token-1234567890';
 
@@ -37,6 +38,8 @@ export interface RenderAppOptions {
  * phone, optionally signed in and already on some routes.
  */
 export async function renderApp({ user = null, stack }: RenderAppOptions = {}) {
+  // The language to start in, as the app's start finds it: the stored choice, else the phone's.
+  await startAppLanguage();
   const bundle = createAppStore();
   setAppStore(bundle);
   if (user) {

@@ -1,7 +1,10 @@
 import { act, cleanup, configure } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
+import * as Localization from 'expo-localization';
 import * as SecureStore from 'expo-secure-store';
+
+import { applyLanguage } from '@/i18n';
 
 import { server } from './server';
 
@@ -47,6 +50,11 @@ afterEach(async () => {
   server.resetHandlers();
   server.events.removeAllListeners();
   await AsyncStorage.clear();
+  // Each test starts on a phone set to English, with no choice of its own stored.
+  (Localization as unknown as { __setPhoneLanguage: (code: string) => void }).__setPhoneLanguage(
+    'en',
+  );
+  await applyLanguage('en');
   (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
 });
 afterAll(() => server.close());

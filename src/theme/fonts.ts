@@ -50,6 +50,27 @@ export const FONT_ASSETS: Record<FaceName, number> = {
   [FONTS.parkinsansSemiBold]: Parkinsans_600SemiBold,
 };
 
+/**
+ * Parkinsans has no Devanagari: texts in Hindi are drawn with Noto Sans Devanagari, in the same
+ * weights under the same face names, so that styles name one face whatever the language. Its
+ * files come only when a text in Devanagari is drawn (the web) or Hindi is chosen (the phone).
+ */
+export const DEVANAGARI_FONT_ASSETS: Record<FaceName, number> = {
+  [FONTS.parkinsansExtraBold]: require('@expo-google-fonts/noto-sans-devanagari/800ExtraBold/NotoSansDevanagari_800ExtraBold.ttf'),
+  [FONTS.parkinsansBold]: require('@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf'),
+  [FONTS.parkinsansLight]: require('@expo-google-fonts/noto-sans-devanagari/300Light/NotoSansDevanagari_300Light.ttf'),
+  [FONTS.parkinsansMedium]: require('@expo-google-fonts/noto-sans-devanagari/500Medium/NotoSansDevanagari_500Medium.ttf'),
+  [FONTS.parkinsansRegular]: require('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'),
+  [FONTS.parkinsansSemiBold]: require('@expo-google-fonts/noto-sans-devanagari/600SemiBold/NotoSansDevanagari_600SemiBold.ttf'),
+};
+
+/** The characters the Devanagari faces draw on the web; every other one stays Parkinsans. */
+export const DEVANAGARI_RANGE =
+  'U+0900-097F, U+1CD0-1CF9, U+200C-200D, U+25CC, U+A830-A839, U+A8E0-A8FF';
+
+/** Line height of text in Devanagari, in ems: room for the marks above and below. */
+export const DEVANAGARI_LINE_HEIGHT = 1.6;
+
 export const FONT_SIZE = {
   font8: moderateScale(8),
   font11: moderateScale(11),

@@ -2,11 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRadioGroup } from '@/components';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 export const GENDER_CHOICES = [
-  { label: 'Male', value: 'male' },
-  { label: 'Female', value: 'female' },
-  { label: 'Other', value: 'other' },
+  { label: 'profile.male', value: 'male' },
+  { label: 'profile.female', value: 'female' },
+  { label: 'profile.other', value: 'other' },
 ] as const;
 
 const GENDER_VALUES: readonly string[] = GENDER_CHOICES.map((choice) => choice.value);
@@ -19,14 +20,15 @@ export interface GenderChoiceProps {
 
 /** The three gender circles; only a circle takes the tap, its label does not. */
 export function GenderChoice({ value, onChange, showError }: GenderChoiceProps) {
+  const { t } = useTranslation();
   const { groupProps, entryProps } = useRadioGroup(GENDER_VALUES, value, onChange);
   return (
     <View>
-      <Text style={styles.caption}>Gender</Text>
+      <Text style={styles.caption}>{t('profile.gender')}</Text>
       <View
         style={styles.row}
         accessibilityRole="radiogroup"
-        accessibilityLabel="Gender"
+        accessibilityLabel={t('profile.gender')}
         {...groupProps}
       >
         {GENDER_CHOICES.map((choice, index) => {
@@ -36,7 +38,7 @@ export function GenderChoice({ value, onChange, showError }: GenderChoiceProps) 
               <Pressable
                 {...entryProps(index)}
                 accessibilityRole="radio"
-                accessibilityLabel={choice.label}
+                accessibilityLabel={t(choice.label)}
                 aria-checked={checked}
                 hitSlop={6}
                 onPress={() => onChange(choice.value)}
@@ -44,12 +46,12 @@ export function GenderChoice({ value, onChange, showError }: GenderChoiceProps) 
               >
                 {checked ? <View style={styles.dot} /> : null}
               </Pressable>
-              <Text style={styles.label}>{choice.label}</Text>
+              <Text style={styles.label}>{t(choice.label)}</Text>
             </View>
           );
         })}
       </View>
-      {showError ? <Text style={styles.error}>Please Select the Gender</Text> : null}
+      {showError ? <Text style={styles.error}>{t('profile.genderRequired')}</Text> : null}
     </View>
   );
 }

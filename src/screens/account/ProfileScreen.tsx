@@ -23,6 +23,7 @@ import { useAction } from '@/requests/useAction';
 import { SIZE } from '@/theme';
 
 import { GenderChoice } from './GenderChoice';
+import { t as translate, useTranslation } from '@/i18n';
 
 interface ProfileValues {
   full_name: string;
@@ -32,9 +33,11 @@ interface ProfileValues {
 
 // A malformed e-mail address reads as it does on the login page.
 export const profileSchema = Yup.object({
-  full_name: Yup.string().required('Full Name is Required'),
-  email: Yup.string().email('Invalid email format').required('Email is Required'),
-  contact_number: Yup.string().required('contact_number No is Required'),
+  full_name: Yup.string().required(() => translate('profile.fullNameRequired')),
+  email: Yup.string()
+    .email(() => translate('profile.invalidEmail'))
+    .required(() => translate('profile.emailRequired')),
+  contact_number: Yup.string().required(() => translate('profile.contactRequired')),
 });
 
 function profileValues(user: User | null): ProfileValues {
@@ -47,6 +50,7 @@ function profileValues(user: User | null): ProfileValues {
 }
 
 export default function ProfileScreen() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { user } = useAuth();
   // Taken once: later changes of the session do not reset what is being edited.
@@ -88,7 +92,7 @@ export default function ProfileScreen() {
         );
         goBack();
       },
-      failureText: 'Something went wrong!',
+      failureText: t('common.somethingWentWrong'),
     });
   };
 
@@ -110,18 +114,18 @@ export default function ProfileScreen() {
             <FormField
               name="full_name"
               isTitle
-              title="Full Name"
+              title={t('profile.fullName')}
               iconName="user"
-              placeholder="Enter Full Name"
+              placeholder={t('profile.fullNamePlaceholder')}
               autoCapitalize="words"
               textContentType="name"
             />
             <FormField
               name="email"
               isTitle
-              title="Email"
+              title={t('profile.email')}
               iconName="mail"
-              placeholder="Enter Email"
+              placeholder={t('profile.emailPlaceholder')}
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType="email-address"
@@ -130,14 +134,14 @@ export default function ProfileScreen() {
             <FormField
               name="contact_number"
               isTitle
-              title="Contact Number"
+              title={t('profile.contact')}
               iconName="phone"
-              placeholder="Enter Contact Number"
+              placeholder={t('profile.contactPlaceholder')}
               disabled
             />
             <GenderChoice value={gender} onChange={chooseGender} showError={genderError} />
             <Button
-              title="Update Profile"
+              title={t('profile.submit')}
               onPress={() => handleSubmit()}
               btnContainerStyle={styles.submit}
             />

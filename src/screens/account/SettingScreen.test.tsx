@@ -45,11 +45,11 @@ describe('SettingScreen', () => {
     expect(screen.queryByText('ravi@kavro.test')).toBeNull();
   });
 
-  it('lists the four rows in order, with an arrow on all but "Log out"', async () => {
+  it('lists the five rows in order, with an arrow on all but "Log out"', async () => {
     await openSettings();
     const titles = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-    expect(titles).toEqual(['Profile', 'FAQ', 'Security & Privacy', 'Log out']);
-    expect(screen.getAllByTestId('setting-arrow')).toHaveLength(3);
+    expect(titles).toEqual(['Profile', 'FAQ', 'Security & Privacy', 'Language', 'Log out']);
+    expect(screen.getAllByTestId('setting-arrow')).toHaveLength(4);
   });
 
   it.each([

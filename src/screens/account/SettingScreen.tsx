@@ -20,14 +20,20 @@ import { useWaitingCount } from '@/offline/useOutbox';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { SettingMenu } from './SettingMenu';
+import { useTranslation } from '@/i18n';
+
+import { LanguageSheet } from './LanguageSheet';
+import FontAwesome from '@/components/icons/FontAwesome';
 
 const GLYPH_SIZE = 18;
 
 export default function SettingScreen() {
+  const { t } = useTranslation();
   const { user } = useAuth();
   const { busy: loading, logOut } = useLogout();
   const waiting = useWaitingCount();
   const [isSheetShown, setSheetShown] = useState(false);
+  const [isLanguageShown, setLanguageShown] = useState(false);
 
   const contact = asText(user?.contact_number);
 
@@ -46,28 +52,35 @@ export default function SettingScreen() {
         </View>
         <View style={styles.menu}>
           <SettingMenu
-            title="Profile"
+            title={t('settings.profile')}
             icon={<Feather name="user" size={GLYPH_SIZE} color={COLOR.primary} />}
             iconColor={COLOR.primary100}
             index={0}
             onPress={() => navigate('EditProfile', {})}
           />
           <SettingMenu
-            title="FAQ"
+            title={t('settings.faq')}
             icon={<Feather name="message-square" size={GLYPH_SIZE} color={COLOR.primary} />}
             iconColor={COLOR.primary100}
             index={2}
             onPress={() => navigate('Faq', {})}
           />
           <SettingMenu
-            title="Security & Privacy"
+            title={t('settings.security')}
             icon={<Feather name="file-text" size={GLYPH_SIZE} color={COLOR.primary} />}
             iconColor={COLOR.primary100}
             index={0}
             onPress={() => navigate('PrivacyPolicy')}
           />
           <SettingMenu
-            title="Log out"
+            title={t('settings.language')}
+            icon={<FontAwesome name="globe" size={GLYPH_SIZE} color={COLOR.primary} />}
+            iconColor={COLOR.primary100}
+            index={3}
+            onPress={() => setLanguageShown(true)}
+          />
+          <SettingMenu
+            title={t('settings.logOut')}
             icon={<Feather name="log-out" size={GLYPH_SIZE} color={COLOR.dark} />}
             iconColor={COLOR.semiDark}
             index={5}
@@ -78,15 +91,16 @@ export default function SettingScreen() {
       </ScrollContainer>
       <ConfirmSheet
         visible={isSheetShown}
-        title="Logout"
+        title={t('logout.title')}
         message={
           waiting > 0
-            ? `Are you sure want to Logout?\n\n${waitingStepsText(waiting)}`
-            : 'Are you sure want to Logout?'
+            ? `${t('logout.question')}\n\n${waitingStepsText(waiting)}`
+            : t('logout.question')
         }
         onConfirm={logoutData}
         onCancel={() => setSheetShown(false)}
       />
+      <LanguageSheet visible={isLanguageShown} onClose={() => setLanguageShown(false)} />
     </View>
   );
 }

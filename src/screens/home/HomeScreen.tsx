@@ -22,6 +22,8 @@ import { KEEP, useRecord } from '@/requests/useRecord';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { StaticsCard } from './StaticsCard';
+import { useTranslation } from '@/i18n';
+import type { ParseKeys } from 'i18next';
 
 const initialStatics: DeliveryStatics = {
   today: '',
@@ -32,7 +34,8 @@ const initialStatics: DeliveryStatics = {
 };
 
 interface CardSpec {
-  label: string;
+  /** The counter's catalogue key. */
+  label: `home.${string}` & ParseKeys;
   icon: LineIconName;
   iconColor: string;
   field: keyof Omit<DeliveryStatics, 'today'>;
@@ -40,19 +43,19 @@ interface CardSpec {
 }
 
 /** The two summaries and their cards, in the order shown. */
-const SUMMARIES: readonly { title: string; cards: readonly CardSpec[] }[] = [
+const SUMMARIES: readonly { title: `home.${string}` & ParseKeys; cards: readonly CardSpec[] }[] = [
   {
-    title: 'Overall Summary',
+    title: 'home.overall',
     cards: [
       {
-        label: 'Total Order',
+        label: 'home.totalOrder',
         icon: 'trending-up',
         iconColor: '#3b82f6',
         field: 'totalOrder',
         open: () => navigate('Order', { order_date: '' }),
       },
       {
-        label: 'Total Subscribed Order',
+        label: 'home.totalSubscribed',
         icon: 'package',
         iconColor: '#8b5cf6',
         field: 'totalSubscribedOrder',
@@ -61,10 +64,10 @@ const SUMMARIES: readonly { title: string; cards: readonly CardSpec[] }[] = [
     ],
   },
   {
-    title: 'Today Summary',
+    title: 'home.today',
     cards: [
       {
-        label: "Today's Orders",
+        label: 'home.todayOrders',
         icon: 'shopping-bag',
         iconColor: '#f59e0b',
         field: 'todayOrder',
@@ -72,7 +75,7 @@ const SUMMARIES: readonly { title: string; cards: readonly CardSpec[] }[] = [
         open: () => navigate('Order', { order_date: todayDate() }),
       },
       {
-        label: "Today's Subscription Orders",
+        label: 'home.todaySubscriptions',
         icon: 'repeat',
         iconColor: '#22c55e',
         field: 'todaySubscribedOrder',
@@ -88,6 +91,7 @@ const readStatics = (body: unknown): DeliveryStatics | typeof KEEP =>
 
 /** The dashboard: a greeting and the four counters, each opening the list behind it. */
 export default function HomeScreen() {
+  const { t } = useTranslation();
   const { user } = useAuth();
   const navigation = useNavigation();
   const {
@@ -99,7 +103,7 @@ export default function HomeScreen() {
     request: fetchStatics,
     read: readStatics,
     initial: initialStatics,
-    failureText: 'Something went wrong!',
+    failureText: t('common.somethingWentWrong'),
     copyKey: 'statics',
     // The counters load as the dashboard is created, so it starts out loading.
     loadingAtStart: true,
@@ -122,13 +126,13 @@ export default function HomeScreen() {
           style={styles.menuButton}
           onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
           accessibilityRole="button"
-          accessibilityLabel="Open menu"
+          accessibilityLabel={t('home.openMenu')}
         >
           <AntDesign name="appstore" size={SIZE.moderateScale(20)} color={COLOR.white} />
         </TouchableOpacity>
         {/* The dashboard has no header: the greeting is its first-level heading. */}
         <View style={styles.greeting} role="heading" aria-level={1}>
-          <Text style={styles.hello}>Good Morning 👋</Text>
+          <Text style={styles.hello}>{t('home.greeting')}</Text>
           <Text style={styles.name}>{titleCase(user?.full_name)}</Text>
         </View>
       </View>
@@ -136,14 +140,14 @@ export default function HomeScreen() {
       <OfflineCopyLine savedAt={copySavedAt} />
       {SUMMARIES.map(({ title, cards }) => (
         <View key={title}>
-          <SectionHeader title={title} />
+          <SectionHeader title={t(title)} />
           <View style={styles.cards}>
             {cards.map((card) => (
               <StaticsCard
                 key={card.label}
                 icon={card.icon}
                 iconColor={card.iconColor}
-                label={card.label}
+                label={t(card.label)}
                 value={statics[card.field]}
                 onPress={card.open}
               />

@@ -4,6 +4,7 @@ import Feather from '@/components/icons/Feather';
 import type { LineIconName } from '@/components';
 import { asText } from '@/components';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 export interface StaticsCardProps {
   icon: LineIconName;
@@ -15,12 +16,13 @@ export interface StaticsCardProps {
 
 /** One counter of the dashboard; the whole card opens the list behind it. */
 export function StaticsCard({ icon, iconColor, label, value, onPress }: StaticsCardProps) {
+  const { t } = useTranslation();
   return (
     <TouchableOpacity
       style={styles.card}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${asText(value)}`}
+      accessibilityLabel={t('home.counter', { label, value: asText(value) })}
     >
       <View style={[styles.badge, { backgroundColor: iconColor }]} aria-hidden>
         <Feather name={icon} size={SIZE.moderateScale(20)} color={COLOR.white} />

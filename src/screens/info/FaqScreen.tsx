@@ -10,6 +10,7 @@ import { useRecord } from '@/requests/useRecord';
 import { COLOR, SIZE } from '@/theme';
 
 import { Accordion } from './Accordion';
+import { useTranslation } from '@/i18n';
 
 // The pull-to-refresh indicator shows this long, whatever the request does meanwhile.
 const REFRESH_INDICATOR_MS = 3000;
@@ -21,6 +22,7 @@ const readEntries = (body: unknown): FaqEntry[] =>
   isSuccess(body) ? recordsOf<FaqEntry>(body.data) : [];
 
 export default function FaqScreen() {
+  const { t } = useTranslation();
   const {
     record: entries,
     loading,
@@ -29,7 +31,7 @@ export default function FaqScreen() {
     request: fetchFaq,
     read: readEntries,
     initial: NO_ENTRIES,
-    failureText: 'Something went wrong!',
+    failureText: t('common.somethingWentWrong'),
     // The first load starts as the screen is created.
     loadingAtStart: true,
   });

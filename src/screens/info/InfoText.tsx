@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 // By file, not through '@/components': that would bring the signed-in area's components (and
 // what they use) into the first download.
 import { ScrollContainer } from '@/components/ScrollContainer';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 /** A piece of a paragraph: plain text, or a phrase set in semi-bold type. */
 export type Span = string | { strong: string };
@@ -18,6 +19,9 @@ export interface LegalDocument {
   opening: string[];
   sections: LegalSection[];
 }
+
+// The legal texts are English in every language; the web tells screen readers so.
+const ENGLISH: object = Platform.OS === 'web' ? { lang: 'en' } : {};
 
 /** The frame of every information page: the text scrolls, the safe area applies at the bottom. */
 export function InfoPage({ children }: { children: ReactNode }) {
@@ -68,7 +72,7 @@ export function LegalText({
   spaceAboveOpening?: boolean;
 }) {
   return (
-    <View>
+    <View {...ENGLISH}>
       <View style={[styles.opening, spaceAboveOpening && styles.openingAbove]}>
         {document.opening.map((paragraph, index) => (
           <Paragraph key={index}>{paragraph}</Paragraph>
@@ -88,6 +92,17 @@ export function LegalText({
       ))}
     </View>
   );
+}
+
+/**
+ * Above a text that stays English, in a language other than English: one line that says so. The
+ * text below it is marked English, so screen readers read it as such.
+ */
+export function EnglishOnlyLine() {
+  const { t } = useTranslation();
+  const line = t('info.englishOnly');
+  if (line === '') return null;
+  return <Text style={styles.englishOnly}>{line}</Text>;
 }
 
 export function Tagline({ children }: { children: string }) {
@@ -132,6 +147,12 @@ export function Closing({ children }: { children: string }) {
 const BODY_LINE = SIZE.moderateScale(24);
 
 const styles = StyleSheet.create({
+  englishOnly: {
+    fontFamily: FONTS.parkinsansMedium,
+    fontSize: FONT_SIZE.font14,
+    color: COLOR.lightDark,
+    marginBottom: SIZE.moderateScale(12),
+  },
   page: {
     paddingTop: SIZE.moderateScale(16),
     paddingBottom: SIZE.moderateScale(30),

@@ -17,6 +17,7 @@ import { useAppDispatch } from '@/session/hooks';
 import { writeToken } from '@/session/tokenStorage';
 import { useAction } from '@/requests/useAction';
 import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
+import { t as translate, useTranslation } from '@/i18n';
 
 interface LoginValues {
   email: string;
@@ -26,14 +27,18 @@ interface LoginValues {
 const initialValues: LoginValues = { email: '', password: '' };
 
 // An empty field is judged by its required rule alone, a filled one by its other rule alone.
+// The messages are catalogue texts, read when a message is drawn.
 export const loginSchema = Yup.object({
-  email: Yup.string().email('Invalid email format').required('Email is required'),
+  email: Yup.string()
+    .email(() => translate('login.invalidEmail'))
+    .required(() => translate('login.emailRequired')),
   password: Yup.string()
-    .min(6, 'Password must be at least 6 characters')
-    .required('Password is required'),
+    .min(6, () => translate('login.passwordShort'))
+    .required(() => translate('login.passwordRequired')),
 });
 
 export default function LoginScreen() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { running: loading, run } = useAction();
   const { attach: attachFooter, onLayout: onFooterLayout } = useNoticeClearance();
@@ -52,7 +57,7 @@ export default function LoginScreen() {
         resetAndNavigate('HomeScreen');
       },
       onFailure: () => form.resetForm(),
-      failureText: 'Something went wrong!',
+      failureText: t('common.somethingWentWrong'),
     });
   };
 
@@ -79,15 +84,15 @@ export default function LoginScreen() {
               accessibilityLabel="Kavro"
             />
             <Text style={styles.title} accessibilityRole="header">
-              Welcome back
+              {t('login.title')}
             </Text>
-            <Text style={styles.subtitle}>Welcome back you&apos;ve been missed!</Text>
+            <Text style={styles.subtitle}>{t('login.subtitle')}</Text>
             <View style={styles.fields}>
               <FormField
                 name="email"
                 isTitle
-                title="Email Address"
-                placeholder="Enter Email"
+                title={t('login.email')}
+                placeholder={t('login.emailPlaceholder')}
                 iconName="mail"
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -98,8 +103,8 @@ export default function LoginScreen() {
               <FormField
                 name="password"
                 isTitle
-                title="Password"
-                placeholder="Enter Password"
+                title={t('login.password')}
+                placeholder={t('login.passwordPlaceholder')}
                 iconName="lock"
                 isPassword
                 autoCapitalize="none"
@@ -109,26 +114,26 @@ export default function LoginScreen() {
                 onSubmitEditing={() => handleSubmit()}
               />
             </View>
-            <Button title="Login" onPress={() => handleSubmit()} />
+            <Button title={t('login.submit')} onPress={() => handleSubmit()} />
           </ScrollView>
         )}
       </Formik>
       <Text style={styles.footer} ref={attachFooter} onLayout={onFooterLayout}>
-        By Continuing, you agree to our{' '}
+        {t('login.agree')}{' '}
         <Text
           style={styles.link}
           accessibilityRole="link"
           onPress={() => navigate('TermNCondition')}
         >
-          Terms &amp; Conditions
+          {t('login.terms')}
         </Text>{' '}
-        &amp;{' '}
+        {t('login.and')}{' '}
         <Text
           style={styles.link}
           accessibilityRole="link"
           onPress={() => navigate('PrivacyPolicy')}
         >
-          Privacy Policy
+          {t('login.privacy')}
         </Text>
       </Text>
     </MainContainer>

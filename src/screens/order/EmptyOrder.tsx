@@ -1,13 +1,15 @@
 import { EmptyState } from '@/components';
 import { IMAGES } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 /** What the orders list shows when the delivery person has nothing assigned. */
 export function EmptyOrder() {
+  const { t } = useTranslation();
   return (
     <EmptyState
       image={IMAGES.emptyOrder}
-      title="No Deliveries Assigned!"
-      message="You don't have any orders to deliver at the moment. Stay tuned for new assignments and keep delivering fresh groceries to our customers"
+      title={t('order.emptyTitle')}
+      message={t('order.emptyMessage')}
     />
   );
 }

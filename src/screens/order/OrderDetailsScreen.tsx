@@ -34,6 +34,7 @@ import { useRecordStep } from '@/offline/useRecordStep';
 import { SIZE } from '@/theme';
 
 import { ProductOrderItem } from './ProductOrderItem';
+import { useTranslation } from '@/i18n';
 
 const hasId = (id: RecordId | undefined): id is RecordId => id !== undefined && id !== null;
 
@@ -43,6 +44,7 @@ const readOrder = (body: unknown): Order | null | typeof KEEP =>
 
 /** One order, with the delivery step its status allows. */
 export default function OrderDetailsScreen() {
+  const { t } = useTranslation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'OrderDetail'>>();
   const orderId = params?.orderId;
   const recordKey = hasId(orderId) ? orderKey(orderId) : null;
@@ -56,7 +58,7 @@ export default function OrderDetailsScreen() {
     request: hasId(orderId) ? request : null,
     read: readOrder,
     initial: null,
-    failureText: 'Something went wrong!',
+    failureText: t('common.somethingWentWrong'),
     recordKey,
     copyKey: recordKey,
   });
@@ -112,21 +114,25 @@ export default function OrderDetailsScreen() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <OfflineCopyLine savedAt={copySavedAt} />
-      <SectionHeader title="Order Details" />
-      <InfoLine icon="calendar" caption="Order Date " value={formatDate(shown.order_date)} />
+      <SectionHeader title={t('order.details')} />
+      <InfoLine
+        icon="calendar"
+        caption={t('order.orderDate')}
+        value={formatDate(shown.order_date)}
+      />
       <InfoLine
         icon="credit-card"
-        caption="Payment Status"
+        caption={t('order.paymentStatus')}
         value={titleCase(shown.payment_status)}
       />
-      <InfoLine icon="check-circle" caption="Order Status" value={titleCase(status)} />
+      <InfoLine icon="check-circle" caption={t('order.orderStatus')} value={titleCase(status)} />
 
-      <SectionHeader title="Products" />
+      <SectionHeader title={t('order.products')} />
       {items.map((item, index) => (
         <ProductOrderItem key={`${asText(item.id)}#${index}`} item={item} />
       ))}
 
-      <SectionHeader title="Shipping Details" />
+      <SectionHeader title={t('order.shipping')} />
       <ContactLine icon="person-outline" text={asText(address.contact_name)} />
       <ContactLine
         icon="call-outline"
@@ -141,29 +147,40 @@ export default function OrderDetailsScreen() {
 
       {status === 'shipped' ? (
         <>
-          <SectionHeader title="Delivery Person Details" />
+          <SectionHeader title={t('order.deliveryPerson')} />
           <DeliveryPersonLines person={shown.delivery_person_data} />
         </>
       ) : null}
 
-      <SectionHeader title="Payment Summary" />
+      <SectionHeader title={t('order.paymentSummary')} />
       <View style={styles.summary}>
         <View style={GlobalStyles.line} />
-        <SummeryItem title={`Subtotal (${items.length} Items)`} price={toAmount(shown.sub_total)} />
-        <SummeryItem title="Handling Fee" price={toAmount(shown.handling_charge)} />
-        <SummeryItem title="Small Cart Fee" price={toAmount(shown.small_cart_charge)} />
-        <SummeryItem title="Delivery Charge" price={toAmount(shown.delivery_charge)} />
+        <SummeryItem
+          title={t('order.subtotal', { count: items.length })}
+          price={toAmount(shown.sub_total)}
+        />
+        <SummeryItem title={t('order.handlingFee')} price={toAmount(shown.handling_charge)} />
+        <SummeryItem title={t('order.smallCartFee')} price={toAmount(shown.small_cart_charge)} />
+        <SummeryItem title={t('order.deliveryCharge')} price={toAmount(shown.delivery_charge)} />
         <View style={GlobalStyles.line} />
-        <SummeryItem title="Total" price={toAmount(shown.total_amount)} />
+        <SummeryItem title={t('order.total')} price={toAmount(shown.total_amount)} />
       </View>
 
       <View style={styles.action}>
         {waiting ? <WaitingStepLine waiting={waiting} /> : null}
         {!waiting && status === 'confirmed' ? (
-          <Button title="Start Delivery" onPress={handleStartDelivery} disabled={step.inert} />
+          <Button
+            title={t('order.startDelivery')}
+            onPress={handleStartDelivery}
+            disabled={step.inert}
+          />
         ) : null}
         {!waiting && status === 'shipped' ? (
-          <Button title="End Delivery" onPress={handleEndDelivery} disabled={step.inert} />
+          <Button
+            title={t('order.endDelivery')}
+            onPress={handleEndDelivery}
+            disabled={step.inert}
+          />
         ) : null}
       </View>
     </ScrollContainer>

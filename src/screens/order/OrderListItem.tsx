@@ -5,6 +5,7 @@ import type { RecordId } from '@/app/routes';
 import { asText, ListAvatarCard, titleCase, WaitingBadge } from '@/components';
 import type { Order } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 const ms = SIZE.moderateScale;
 const PADDING = ms(10);
@@ -43,6 +44,7 @@ export interface OrderListItemProps {
 
 /** One row of the orders list; the whole row is one touch target. */
 function OrderListItemRow({ item, height, onPress, waiting = false }: OrderListItemProps) {
+  const { t } = useTranslation();
   // A row that is no record at all still draws, with every part empty.
   const order: Partial<Order> = item ?? {};
   const address = order.address ?? {};
@@ -71,8 +73,12 @@ function OrderListItemRow({ item, height, onPress, waiting = false }: OrderListI
         <Text style={styles.address} numberOfLines={2}>
           {titleCase(addressLine)}
         </Text>
-        <Text style={styles.amount}>{`Total Amount: ${asText(order.total_amount)}`}</Text>
-        <Text style={styles.status}>{titleCase(`Status: ${asText(order.status)}`)}</Text>
+        <Text style={styles.amount}>
+          {t('order.totalAmount', { amount: asText(order.total_amount) })}
+        </Text>
+        <Text style={styles.status}>
+          {titleCase(t('order.status', { status: asText(order.status) }))}
+        </Text>
       </View>
       {waiting ? (
         <View style={styles.badge}>

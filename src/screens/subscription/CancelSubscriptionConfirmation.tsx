@@ -3,9 +3,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { resetAndNavigate } from '@/app/navigationService';
 import { Button, MainContainer } from '@/components';
 import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 /** Shown after a skip; the way back to the dashboard leaves nothing to go back to. */
 export default function CancelSubscriptionConfirmation() {
+  const { t } = useTranslation();
   const handleNavigate = () => resetAndNavigate('HomeScreen');
 
   return (
@@ -13,13 +15,14 @@ export default function CancelSubscriptionConfirmation() {
       <View style={styles.column}>
         <Image source={IMAGES.orderDone} style={styles.picture} resizeMode="contain" />
         <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-          Your Subscription Has Been Cancelled! 🎉
+          {t('skip.doneTitle')}
         </Text>
-        <Text style={styles.text}>
-          Your subscription has been successfully cancelled. Any applicable refund will be credited
-          to your wallet shortly.
-        </Text>
-        <Button title="Back to Home" onPress={handleNavigate} btnContainerStyle={styles.button} />
+        <Text style={styles.text}>{t('skip.doneText')}</Text>
+        <Button
+          title={t('skip.backHome')}
+          onPress={handleNavigate}
+          btnContainerStyle={styles.button}
+        />
       </View>
     </MainContainer>
   );

@@ -10,11 +10,13 @@ import { useRecordStep } from '@/offline/useRecordStep';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { SKIP_REASONS, SkipReasonRow } from './SkipReasonRow';
+import { useTranslation } from '@/i18n';
 
 const REASON_TEXTS = SKIP_REASONS.map(({ reason }) => reason);
 
 /** Skips one subscription delivery with one of the fixed reasons, always one of them chosen. */
 export default function CancelSubscriptionScreen() {
+  const { t } = useTranslation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'CancelSubscription'>>();
   const [selectedReason, setSelectedReason] = useState(SKIP_REASONS[0].reason);
   const subscriptionId = params?.subscriptionId;
@@ -40,21 +42,22 @@ export default function CancelSubscriptionScreen() {
         aria-level={2}
         nativeID="skip-question"
       >
-        Why are you cancelling your subscription?
+        {t('skip.question')}
       </Text>
       <View accessibilityRole="radiogroup" aria-labelledby="skip-question" {...groupProps}>
-        {SKIP_REASONS.map(({ id, reason }, index) => (
+        {SKIP_REASONS.map(({ id, reason, label }, index) => (
           <SkipReasonRow
             key={id}
             {...entryProps(index)}
             reason={reason}
+            label={label()}
             selected={reason === selectedReason}
             onSelect={setSelectedReason}
           />
         ))}
       </View>
       <Button
-        title="Cancel Now"
+        title={t('skip.submit')}
         onPress={() => void handleCancelOrder()}
         disabled={step.inert}
         btnContainerStyle={styles.button}

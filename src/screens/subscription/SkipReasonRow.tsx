@@ -4,21 +4,8 @@ import { Pressable, StyleSheet, Text, type View } from 'react-native';
 import FontAwesome from '@/components/icons/FontAwesome';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
-export interface SkipReason {
-  id: string;
-  reason: string;
-}
-
-/** The reasons a delivery can be skipped for, in the order they are offered. */
-export const SKIP_REASONS: readonly SkipReason[] = [
-  { id: '1', reason: 'Customer Unavailable' },
-  { id: '2', reason: 'Address Not Accessible' },
-  { id: '3', reason: 'Customer Requested Cancellation' },
-  { id: '4', reason: 'Payment Not Received' },
-  { id: '5', reason: 'Weather or Road Conditions' },
-  { id: '6', reason: 'Personal Emergency' },
-  { id: '7', reason: 'Vehicle Breakdown' },
-];
+// The table lives with the delivery steps, which name a waiting skip by its reason.
+export { SKIP_REASONS, type SkipReason } from '@/offline/skipReasons';
 
 /**
  * One choice of reason; the whole row, its mark included, selects it. The keyboard props come
@@ -26,12 +13,15 @@ export const SKIP_REASONS: readonly SkipReason[] = [
  */
 export function SkipReasonRow({
   reason,
+  label,
   selected,
   onSelect,
   ref,
   ...focusProps
 }: {
   reason: string;
+  /** The reason as shown; `reason` is what is sent. */
+  label: string;
   selected: boolean;
   onSelect: (reason: string) => void;
   ref?: Ref<View>;
@@ -44,7 +34,7 @@ export function SkipReasonRow({
       {...focusProps}
       ref={ref}
       accessibilityRole="radio"
-      accessibilityLabel={reason}
+      accessibilityLabel={label}
       aria-checked={selected}
       onPress={() => onSelect(reason)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -55,7 +45,7 @@ export function SkipReasonRow({
         color={selected ? COLOR.primary : COLOR.darkGrey}
         aria-hidden
       />
-      <Text style={styles.text}>{reason}</Text>
+      <Text style={styles.text}>{label}</Text>
     </Pressable>
   );
 }

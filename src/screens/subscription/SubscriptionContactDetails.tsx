@@ -12,6 +12,7 @@ import {
 import type { Subscription } from '@/session/records';
 
 import { contactAddressLine } from './subscriptionFields';
+import { useTranslation } from '@/i18n';
 
 /** Who receives the delivery and where; a line with something to dial or find opens it. */
 export function SubscriptionContactDetails({ record }: { record: Subscription }) {
@@ -40,9 +41,10 @@ export function SubscriptionContactDetails({ record }: { record: Subscription })
 
 /** The delivery person of a delivery on its way; "NA" for what is not known. */
 export function DeliveryPersonDetails({ record }: { record: Subscription }) {
+  const { t } = useTranslation();
   return (
     <View>
-      <SectionHeader title="Delivery Person Details" />
+      <SectionHeader title={t('subscription.deliveryPerson')} />
       <View style={GlobalStyles.line} />
       <DeliveryPersonLines person={record.delivery_person_data} />
     </View>

@@ -31,6 +31,7 @@ import { deliveryItems } from './subscriptionFields';
 import { SubscriptionInfoBoxes } from './SubscriptionInfoBoxes';
 import { SubscriptionPaymentSummary } from './SubscriptionPaymentSummary';
 import { SubscriptionProductOrderItem } from './SubscriptionProductOrderItem';
+import { useTranslation } from '@/i18n';
 
 const hasId = (id: RecordId | null | undefined): id is RecordId =>
   id !== undefined && id !== null && id !== '';
@@ -44,6 +45,7 @@ const readDelivery = (body: unknown): Subscription | null | typeof KEEP =>
 
 /** One subscription delivery, where it is marked delivered or sent on to be skipped. */
 export default function SubscriptionDetailsScreen() {
+  const { t } = useTranslation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SubscriptionDetail'>>();
   const subscriptionId = params?.subscriptionId;
   const recordKey = hasId(subscriptionId) ? subscriptionKey(subscriptionId) : null;
@@ -55,7 +57,7 @@ export default function SubscriptionDetailsScreen() {
     request: hasId(subscriptionId) ? request : null,
     read: readDelivery,
     initial: null,
-    failureText: 'Something went wrong!',
+    failureText: t('common.somethingWentWrong'),
     recordKey,
     copyKey: recordKey,
     // The record is asked for as the screen opens, so it opens with the loader.
@@ -86,7 +88,7 @@ export default function SubscriptionDetailsScreen() {
       { kind: 'markDelivered', recordId: subscriptionId },
       {
         onSuccess: () => {
-          showNotice('info', 'Your Subscription Has Been Delivered!');
+          showNotice('info', t('notices.subscriptionDelivered'));
           goBack();
         },
       },
@@ -110,22 +112,22 @@ export default function SubscriptionDetailsScreen() {
         }
       >
         <OfflineCopyLine savedAt={copySavedAt} />
-        <SectionHeader title="Subscription Details" />
+        <SectionHeader title={t('subscription.details')} />
         {record && <SubscriptionInfoBoxes record={record} />}
 
-        <SectionHeader title="Products" />
+        <SectionHeader title={t('subscription.products')} />
         <View style={[GlobalStyles.line, styles.divider]} />
         {items.map((item, index) => (
           <SubscriptionProductOrderItem key={asText(item.id) || `item-${index}`} item={item} />
         ))}
 
-        <SectionHeader title="Contact Details" />
+        <SectionHeader title={t('subscription.contact')} />
         <View style={[GlobalStyles.line, styles.divider]} />
         {record && <SubscriptionContactDetails record={record} />}
 
         {record && status === 'shipped' && <DeliveryPersonDetails record={record} />}
 
-        <SectionHeader title="Payment Summary" />
+        <SectionHeader title={t('subscription.paymentSummary')} />
         <View style={[GlobalStyles.line, styles.divider]} />
         {record && <SubscriptionPaymentSummary record={record} />}
 
@@ -137,14 +139,14 @@ export default function SubscriptionDetailsScreen() {
         {!waiting && record && !FINAL_STATUSES.includes(status) && (
           <View style={styles.actions}>
             <Button
-              title="Cancel"
+              title={t('subscription.cancel')}
               onPress={() => navigate('CancelSubscription', { subscriptionId: record.id })}
               btnContainerStyle={styles.half}
               btnStyle={styles.cancel}
               disabled={step.inert}
             />
             <Button
-              title="Delivered"
+              title={t('subscription.delivered')}
               onPress={() => setSheetShown(true)}
               btnContainerStyle={styles.half}
               disabled={step.inert}
@@ -154,8 +156,8 @@ export default function SubscriptionDetailsScreen() {
       </ScrollContainer>
       <ConfirmSheet
         visible={sheetShown}
-        title="Delivered Subscription"
-        message="Are you sure want to delivered subscription?"
+        title={t('subscription.deliveredTitle')}
+        message={t('subscription.deliveredMessage')}
         onConfirm={handleDeliveredSubscription}
         onCancel={() => setSheetShown(false)}
       />

@@ -4,33 +4,35 @@ import { asText, formatDate, InfoLine, titleCase } from '@/components';
 import type { Subscription } from '@/session/records';
 
 import { customDaysText } from './subscriptionFields';
+import { useTranslation } from '@/i18n';
 
 /** The particulars of a delivery; a cancelled subscription adds why, when and the refund. */
 export function SubscriptionInfoBoxes({ record }: { record: Subscription }) {
+  const { t } = useTranslation();
   const status = asText(record.status);
   const subscription = record.subscription_data;
   const customDays = customDaysText(subscription?.custom_days);
   return (
     <View>
       {customDays !== null && (
-        <InfoLine icon="credit-card" caption="Custom Days" value={customDays} />
+        <InfoLine icon="credit-card" caption={t('subscription.customDays')} value={customDays} />
       )}
-      <InfoLine icon="check-circle" caption="Subscription Status" value={titleCase(status)} />
+      <InfoLine icon="check-circle" caption={t('subscription.status')} value={titleCase(status)} />
       {status === 'cancelled' && (
         <>
           <InfoLine
             icon="info"
-            caption="Cancel Subscription Reason"
+            caption={t('subscription.cancelReason')}
             value={asText(subscription?.cancel_reason)}
           />
           <InfoLine
             icon="calendar"
-            caption="Cancel Subscription Date"
+            caption={t('subscription.cancelDate')}
             value={formatDate(subscription?.cancelled_at)}
           />
           <InfoLine
             icon="info"
-            caption="Refund Amount"
+            caption={t('subscription.refundAmount')}
             value={`₹${asText(subscription?.refund_amount)}`}
           />
         </>

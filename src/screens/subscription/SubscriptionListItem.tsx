@@ -6,6 +6,7 @@ import type { Subscription } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { listAddressLine } from './subscriptionFields';
+import { useTranslation } from '@/i18n';
 
 const ms = SIZE.moderateScale;
 const PADDING = ms(12);
@@ -45,12 +46,13 @@ function SubscriptionListItemRow({
   onPress,
   waiting = false,
 }: SubscriptionListItemProps) {
+  const { t } = useTranslation();
   const status = asText(item.status);
   const orderNumber = asText(item.subscription_data?.order_number).toUpperCase();
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityHint="Opens the delivery details"
+      accessibilityHint={t('subscription.opensDetails')}
       activeOpacity={0.7}
       onPress={() => onPress(item)}
     >

@@ -4,9 +4,11 @@ import { GlobalStyles, SummeryItem, toAmount } from '@/components';
 import { recordsOf } from '@/session/envelope';
 import type { Subscription } from '@/session/records';
 import { SIZE } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 /** The delivery's amounts; the backend sends no total here, so it is their sum. */
 export function SubscriptionPaymentSummary({ record }: { record: Subscription }) {
+  const { t } = useTranslation();
   // Counts the items drawn: entries that are no records are skipped.
   const count = recordsOf(record.subscription_delivery_items).length;
   const subtotal = toAmount(record.order_amount);
@@ -14,11 +16,11 @@ export function SubscriptionPaymentSummary({ record }: { record: Subscription })
   const delivery = toAmount(record.delivery_amount);
   return (
     <View>
-      <SummeryItem title={`Subtotal (${count} Items)`} price={subtotal} />
-      <SummeryItem title="Handling Fee" price={handling} />
-      <SummeryItem title="Delivery Charge" price={delivery} />
+      <SummeryItem title={t('order.subtotal', { count })} price={subtotal} />
+      <SummeryItem title={t('order.handlingFee')} price={handling} />
+      <SummeryItem title={t('order.deliveryCharge')} price={delivery} />
       <View style={[GlobalStyles.line, styles.divider]} />
-      <SummeryItem title="Total" price={subtotal + handling + delivery} />
+      <SummeryItem title={t('order.total')} price={subtotal + handling + delivery} />
     </View>
   );
 }

@@ -1,0 +1,15 @@
+export {
+  LANGUAGE_STORAGE_KEY,
+  applyLanguage,
+  chooseLanguage,
+  currentLanguage,
+  i18n,
+  localDate,
+  phoneLanguage,
+  startLanguage,
+  storedLanguage,
+  t,
+} from './i18n';
+export { LANGUAGES, languageOf, type Language, type Script } from './languages';
+export type { Catalogue } from './catalogue';
+export { useTranslation } from 'react-i18next';

@@ -1,0 +1,38 @@
+import type { Catalogue } from './catalogue';
+import en from './catalogues/en';
+
+/** The writing system of a language: it decides the font files its texts are drawn with. */
+export type Script = 'latin' | 'devanagari';
+
+export interface Language {
+  /** The language's code, as the phone reports it ("hi" for Hindi). */
+  code: string;
+  /** The language's own name, in its own script: how the choice offers it. */
+  nativeName: string;
+  script: Script;
+  /** Its catalogue; a language other than English comes when it is first chosen. */
+  catalogue: () => Promise<Catalogue>;
+  /** Its month names for dates, when they are not the English ones. */
+  dateLocale?: () => Promise<unknown>;
+}
+
+/** The languages the app speaks, in the order the choice offers them; English first. */
+export const LANGUAGES: readonly Language[] = [
+  { code: 'en', nativeName: 'English', script: 'latin', catalogue: async () => en },
+  {
+    code: 'hi',
+    nativeName: 'हिन्दी',
+    script: 'devanagari',
+    catalogue: () => import('./catalogues/hi').then((module) => module.default),
+    dateLocale: () => import('dayjs/locale/hi'),
+  },
+];
+
+export const SOURCE_LANGUAGE = 'en';
+
+export function languageOf(code: string): Language {
+  return LANGUAGES.find((language) => language.code === code) ?? LANGUAGES[0]!;
+}
+
+export const isLanguageCode = (code: unknown): code is string =>
+  typeof code === 'string' && LANGUAGES.some((language) => language.code === code);

@@ -1,0 +1,124 @@
+import { useRef } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { chooseAppLanguage } from '@/app/language';
+import FontAwesome from '@/components/icons/FontAwesome';
+import { focusFirstIn, useRadioGroup } from '@/components';
+import { LANGUAGES, useTranslation } from '@/i18n';
+import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+
+const CODES = LANGUAGES.map((language) => language.code);
+
+/**
+ * The choice of language: each written in its own script, so that a person who reads only one
+ * of them finds it. A choice applies at once and closes the sheet; a tap beside the card, the
+ * back key and Escape close it unchanged.
+ */
+export function LanguageSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const { t, i18n } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const cardRef = useRef<View>(null);
+  const choose = (code: string) => {
+    onClose();
+    if (code !== i18n.language) void chooseAppLanguage(code);
+  };
+  const { groupProps, entryProps } = useRadioGroup(CODES, i18n.language, choose);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+      onShow={() => focusFirstIn(cardRef.current)}
+      // The web build draws the window as a dialog; this is its name.
+      aria-label={t('settings.chooseLanguage')}
+    >
+      <View style={styles.window}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.dim]}
+          onPress={onClose}
+          accessible={false}
+          focusable={false}
+          aria-hidden
+        />
+        <View
+          ref={cardRef}
+          style={[styles.card, { paddingBottom: SIZE.moderateScale(24) + insets.bottom }]}
+          accessibilityViewIsModal
+        >
+          <Text
+            style={styles.title}
+            accessibilityRole="header"
+            aria-level={2}
+            nativeID="language-title"
+          >
+            {t('settings.chooseLanguage')}
+          </Text>
+          <View accessibilityRole="radiogroup" aria-labelledby="language-title" {...groupProps}>
+            {LANGUAGES.map((language, index) => {
+              const checked = language.code === i18n.language;
+              return (
+                <Pressable
+                  key={language.code}
+                  {...entryProps(index)}
+                  accessibilityRole="radio"
+                  accessibilityLabel={language.nativeName}
+                  aria-checked={checked}
+                  // Screen readers read each name in its own language.
+                  {...(Platform.OS === 'web' ? { lang: language.code } : {})}
+                  onPress={() => choose(language.code)}
+                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                >
+                  <FontAwesome
+                    name={checked ? 'dot-circle-o' : 'circle-o'}
+                    size={SIZE.moderateScale(20)}
+                    color={checked ? COLOR.primary : COLOR.darkGrey}
+                    aria-hidden
+                  />
+                  <Text style={styles.name}>{language.nativeName}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, justifyContent: 'flex-end' },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: {
+    backgroundColor: COLOR.white,
+    borderTopLeftRadius: SIZE.moderateScale(10),
+    borderTopRightRadius: SIZE.moderateScale(10),
+    paddingHorizontal: SIZE.moderateScale(24),
+    paddingTop: SIZE.moderateScale(24),
+    gap: SIZE.moderateScale(8),
+  },
+  title: {
+    fontFamily: FONTS.parkinsansSemiBold,
+    fontSize: FONT_SIZE.font18,
+    color: COLOR.dark,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SIZE.moderateScale(12),
+    paddingVertical: SIZE.moderateScale(14),
+    borderBottomWidth: 1,
+    borderBottomColor: COLOR.grayLight,
+  },
+  pressed: { opacity: 0.7 },
+  name: {
+    flex: 1,
+    fontFamily: FONTS.parkinsansMedium,
+    fontSize: FONT_SIZE.font16,
+    color: COLOR.dark,
+  },
+});
