@@ -1,5 +1,6 @@
 import type { Catalogue } from './catalogue';
 import en from './catalogues/en';
+import { CATALOGUE_FILES, DATE_LOCALE_FILES } from './languageFiles';
 
 /** The writing system of a language: it decides the font files its texts are drawn with. */
 export type Script = 'latin' | 'devanagari';
@@ -23,8 +24,8 @@ export const LANGUAGES: readonly Language[] = [
     code: 'hi',
     nativeName: 'हिन्दी',
     script: 'devanagari',
-    catalogue: () => import('./catalogues/hi').then((module) => module.default),
-    dateLocale: () => import('dayjs/locale/hi'),
+    catalogue: CATALOGUE_FILES.hi!,
+    dateLocale: DATE_LOCALE_FILES.hi,
   },
 ];
 

@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Localization from 'expo-localization';
+
+import { formatDate } from '@/components/format';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n';
+import { currentRoute, demoUser, renderApp } from '@/test/render';
+import { apiUrl, envelope, http, HttpResponse, recordRequests, server } from '@/test/server';
+import { LIST_PATH, serveList, subscriptionRecord } from '@/test/subscriptionSupport';
+
+const setPhoneLanguage = (code: string) =>
+  (Localization as unknown as { __setPhoneLanguage: (code: string) => void }).__setPhoneLanguage(
+    code,
+  );
+
+const STATICS = {
+  todayOrder: 5,
+  todaySubscribedOrder: 4,
+  totalOrder: 48,
+  totalSubscribedOrder: 46,
+};
+
+async function openDashboard() {
+  server.use(http.get(apiUrl('delivery/statics'), () => HttpResponse.json(envelope(STATICS))));
+  await renderApp({ user: demoUser, stack: [{ name: 'HomeScreen' }] });
+}
+
+async function chooseOnSettings(name: string) {
+  fireEvent.press(screen.getByRole('button', { name: /^(Language|भाषा)$/ }));
+  fireEvent.press(await screen.findByRole('radio', { name }));
+}
+
+describe('the language', () => {
+  it.each([
+    ['Hindi', 'hi', 'आज के ऑर्डर'],
+    ['English', 'en', "Today's Orders"],
+    ['Tamil, which the app does not speak', 'ta', "Today's Orders"],
+  ])('follows a phone set to %s on the first start', async (_case, code, counter) => {
+    setPhoneLanguage(code);
+    await openDashboard();
+    expect(await screen.findByText(counter)).toBeTruthy();
+  });
+
+  it('then follows the stored choice, whatever the phone is set to', async () => {
+    setPhoneLanguage('hi');
+    await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
+    await openDashboard();
+    expect(await screen.findByText("Today's Orders")).toBeTruthy();
+    expect(screen.queryByText('आज के ऑर्डर')).toBeNull();
+  });
+
+  it('applies at once to the open settings page and its header, and is kept on the device', async () => {
+    await renderApp({ user: demoUser, stack: [{ name: 'SettingScreen' }] });
+    await screen.findByText('Log out');
+    await chooseOnSettings('हिन्दी');
+
+    expect(await screen.findByText('भाषा')).toBeTruthy();
+    expect(screen.getByText('लॉगआउट')).toBeTruthy();
+    expect(screen.queryByText('Log out')).toBeNull();
+    // The header title (the route's own) follows as well.
+    expect(screen.getAllByText('प्रोफ़ाइल').length).toBeGreaterThan(0);
+    expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('hi');
+
+    // And back: English as it was.
+    await chooseOnSettings('English');
+    expect(await screen.findByText('Log out')).toBeTruthy();
+    expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('en');
+  });
+
+  it('outlasts a sign-out and is no part of the session record', async () => {
+    server.use(
+      http.post(apiUrl('/delivery/logout'), () =>
+        HttpResponse.json(envelope(null, 'Logout Successfully')),
+      ),
+    );
+    await renderApp({ user: demoUser, stack: [{ name: 'SettingScreen' }] });
+    await screen.findByText('Log out');
+    await chooseOnSettings('हिन्दी');
+    fireEvent.press(await screen.findByRole('button', { name: 'लॉगआउट' }));
+    fireEvent.press(await screen.findByText('कन्फ़र्म करें'));
+
+    await waitFor(() => expect(currentRoute()).toBe('Login'));
+    expect(await screen.findByText('फिर से स्वागत है')).toBeTruthy();
+    expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('hi');
+    expect(String(await AsyncStorage.getItem('persist:root'))).not.toMatch(/"hi"|language/i);
+  });
+
+  it('sends the English reason of a skip chosen in Hindi', async () => {
+    await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'hi');
+    const record = subscriptionRecord(7);
+    serveList(() => [record]);
+    server.use(
+      http.get(apiUrl('/delivery/subscription/7'), () => HttpResponse.json(envelope(record))),
+      http.put(apiUrl('/delivery/subscription/7'), () => HttpResponse.json(envelope(null))),
+    );
+    const requests = recordRequests();
+    await renderApp({
+      user: demoUser,
+      stack: [
+        { name: 'HomeScreen' },
+        { name: 'SubscriptionDetail', params: { subscriptionId: 7 } },
+        { name: 'CancelSubscription', params: { subscriptionId: 7 } },
+      ],
+    });
+    fireEvent.press(await screen.findByRole('radio', { name: 'पते तक नहीं पहुँच सके' }));
+    fireEvent.press(screen.getByText('अभी कैंसल करें'));
+
+    await waitFor(() => expect(currentRoute()).toBe('CancelSubscriptionConfirmation'));
+    const put = requests.find((request) => request.method === 'PUT');
+    expect([put?.pathAndQuery, put?.body]).toEqual([
+      `${LIST_PATH}/7`,
+      { status: 'skipped', remarks: 'Address Not Accessible' },
+    ]);
+    expect(screen.getByText('सब्सक्रिप्शन कैंसल हो गया! 🎉')).toBeTruthy();
+  });
+
+  it('writes dates with the month names of the language and Latin digits', async () => {
+    await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'hi');
+    await openDashboard();
+    expect(formatDate('2026-02-05T10:00:00')).toBe('05 फ़र. 2026');
+  });
+});

@@ -1,0 +1,82 @@
+import en from './catalogues/en';
+import { LANGUAGES, SOURCE_LANGUAGE } from './languages';
+import { applyLanguage, i18n, t } from './i18n';
+
+type Tree = { [key: string]: string | Tree };
+
+/** Every text of a catalogue by its dotted key. */
+function entries(tree: Tree, prefix = ''): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const [key, value] of Object.entries(tree)) {
+    const path = prefix + key;
+    if (typeof value === 'string') found.set(path, value);
+    else for (const [inner, text] of entries(value, `${path}.`)) found.set(inner, text);
+  }
+  return found;
+}
+
+const PLURAL = /_(zero|one|two|few|many|other)$/;
+const placeholders = (text: string) =>
+  [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort();
+const source = entries(en as unknown as Tree);
+
+describe.each(LANGUAGES.filter((language) => language.code !== SOURCE_LANGUAGE))(
+  'the $code catalogue',
+  (language) => {
+    let texts: Map<string, string>;
+    beforeAll(async () => {
+      texts = entries((await language.catalogue()) as unknown as Tree);
+    });
+
+    it('has every key of the English catalogue, and no other', () => {
+      const singular = (key: string) => key.replace(PLURAL, '');
+      const needed = new Set([...source.keys()].map(singular));
+      const missing = [...needed].filter(
+        (key) => ![...texts.keys()].some((own) => singular(own) === key),
+      );
+      const extra = [...texts.keys()].filter((key) => !needed.has(singular(key)));
+      expect({ missing, extra }).toEqual({ missing: [], extra: [] });
+    });
+
+    it('has the plural forms its own language counts with', () => {
+      const categories = new Intl.PluralRules(language.code).resolvedOptions().pluralCategories;
+      const plurals = new Set(
+        [...source.keys()].filter((key) => PLURAL.test(key)).map((k) => k.replace(PLURAL, '')),
+      );
+      const missing = [...plurals].flatMap((key) =>
+        categories.map((category) => `${key}_${category}`).filter((form) => !texts.has(form)),
+      );
+      expect(missing).toEqual([]);
+    });
+
+    it('keeps every placeholder of the English text', () => {
+      const lost = [...texts].filter(([key, text]) => {
+        const english = source.get(key) ?? source.get(key.replace(PLURAL, '_other')) ?? '';
+        return placeholders(text).join() !== placeholders(english).join();
+      });
+      expect(lost.map(([key]) => key)).toEqual([]);
+    });
+
+    it('leaves no text empty that English draws', () => {
+      const empty = [...texts].filter(
+        ([key, text]) => text.trim() === '' && source.get(key) !== '',
+      );
+      expect(empty.map(([key]) => key)).toEqual([]);
+    });
+  },
+);
+
+describe('the waiting-steps line', () => {
+  it.each([
+    ['en', 1, '1 update is waiting to be sent. It will be sent after you sign in again.'],
+    ['en', 2, '2 updates are waiting to be sent. They will be sent after you sign in again.'],
+    ['en', 11, '11 updates are waiting to be sent. They will be sent after you sign in again.'],
+    ['hi', 1, '1 अपडेट भेजना बाकी है। दोबारा लॉगिन करने पर यह भेज दिया जाएगा।'],
+    ['hi', 2, '2 अपडेट भेजने बाकी हैं। दोबारा लॉगिन करने पर ये भेज दिए जाएँगे।'],
+    ['hi', 11, '11 अपडेट भेजने बाकी हैं। दोबारा लॉगिन करने पर ये भेज दिए जाएँगे।'],
+  ])('in %s with %i waiting', async (code, count, line) => {
+    await applyLanguage(code);
+    expect(i18n.language).toBe(code);
+    expect(t('logout.waitingSteps', { count })).toBe(line);
+  });
+});
