@@ -5,7 +5,15 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import en from './catalogues/en';
-import { isLanguageCode, languageOf, SOURCE_LANGUAGE, type Language } from './languages';
+import { DEVANAGARI_LINE_HEIGHT } from '@/theme/fonts';
+
+import {
+  isLanguageCode,
+  languageOf,
+  SOURCE_LANGUAGE,
+  type Language,
+  type Script,
+} from './languages';
 
 /**
  * The chosen language lives on the device under a key of its own: it outlasts sign-outs (which
@@ -88,3 +96,10 @@ export const localDate = (value: dayjs.ConfigType) =>
 
 /** A text of the catalogue, outside any screen (notices, steps' names). */
 export const t = i18n.t.bind(i18n);
+
+/** A line's height in this script: the style's own, or more where Devanagari needs it. */
+export function lineFor(script: Script, lineHeight: number, fontSize: number): number {
+  return script === 'devanagari'
+    ? Math.max(lineHeight, DEVANAGARI_LINE_HEIGHT * fontSize)
+    : lineHeight;
+}

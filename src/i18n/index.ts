@@ -4,6 +4,7 @@ export {
   chooseLanguage,
   currentLanguage,
   i18n,
+  lineFor,
   localDate,
   phoneLanguage,
   startLanguage,

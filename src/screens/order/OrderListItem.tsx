@@ -5,7 +5,7 @@ import type { RecordId } from '@/app/routes';
 import { asText, ListAvatarCard, titleCase, WaitingBadge } from '@/components';
 import type { Order } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
-import { useTranslation } from '@/i18n';
+import { currentLanguage, lineFor, useTranslation, type Script } from '@/i18n';
 
 const ms = SIZE.moderateScale;
 const PADDING = ms(10);
@@ -20,16 +20,22 @@ const SMALL_LINE = ms(16);
  * the text size the phone is set to. Rows of one height let the list know where each row lies
  * without measuring it, which keeps long lists smooth; shorter content is centred in the row.
  */
-export function orderRowHeight(fontScale: number): number {
-  const lines = 2 * TITLE_LINE + 2 * SMALL_LINE + SMALL_LINE + TITLE_LINE;
+export function orderRowHeight(fontScale: number, script: Script = 'latin'): number {
+  // Lines in Devanagari are taller, and the amount and status lines, labelled in the language
+  // shown, may take two lines each.
+  const title = lineFor(script, TITLE_LINE, FONT_SIZE.font14);
+  const small = lineFor(script, SMALL_LINE, FONT_SIZE.font12);
+  const labelled = script === 'latin' ? 1 : 2;
+  const lines = 2 * title + 2 * small + labelled * (small + title);
   return Math.ceil(
     2 * PADDING + BORDER + 2 * TITLE_MARGIN + 4 * LINE_MARGIN + lines * Math.max(1, fontScale),
   );
 }
 
-/** The order row height for the text size the phone is set to now. */
+/** The order row height for the text size the phone is set to now, in the language shown. */
 export function useOrderRowHeight(): number {
-  return orderRowHeight(useWindowDimensions().fontScale);
+  useTranslation();
+  return orderRowHeight(useWindowDimensions().fontScale, currentLanguage().script);
 }
 
 export interface OrderListItemProps {

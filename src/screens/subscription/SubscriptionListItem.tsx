@@ -6,7 +6,7 @@ import type { Subscription } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { listAddressLine } from './subscriptionFields';
-import { useTranslation } from '@/i18n';
+import { currentLanguage, lineFor, useTranslation, type Script } from '@/i18n';
 
 const ms = SIZE.moderateScale;
 const PADDING = ms(12);
@@ -20,14 +20,17 @@ const DIVIDER = 1;
  * two-line address at the text size the phone is set to, so the list never measures its rows.
  * Shorter content is centred in the row.
  */
-export function subscriptionRowHeight(fontScale: number): number {
-  const lines = 2 * TITLE_LINE + 2 * ADDRESS_LINE + TITLE_LINE;
+export function subscriptionRowHeight(fontScale: number, script: Script = 'latin'): number {
+  // The row shows the backend's texts only; in Devanagari its lines are taller all the same.
+  const title = lineFor(script, TITLE_LINE, FONT_SIZE.font14);
+  const lines = 2 * title + 2 * lineFor(script, ADDRESS_LINE, FONT_SIZE.font13) + title;
   return Math.ceil(2 * PADDING + 2 * GAP + lines * Math.max(1, fontScale) + DIVIDER);
 }
 
 /** The delivery row height for the text size the phone is set to now. */
 export function useSubscriptionRowHeight(): number {
-  return subscriptionRowHeight(useWindowDimensions().fontScale);
+  useTranslation();
+  return subscriptionRowHeight(useWindowDimensions().fontScale, currentLanguage().script);
 }
 
 export interface SubscriptionListItemProps {
