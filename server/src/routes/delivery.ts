@@ -4,6 +4,7 @@ import { formatDate, formatDateTime, isCalendarDate } from '../dates.ts';
 import { success } from '../envelope.ts';
 import { withWriteRetry } from '../db.ts';
 import { ApiError, MESSAGES } from '../errors.ts';
+import { isBlank } from '../text.ts';
 
 const DATE_PATTERN = '^(\\d{4}-\\d{2}-\\d{2})?$';
 
@@ -271,7 +272,7 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
         message = 'Subscription delivered successfully.';
       } else if (status === 'skipped') {
         const remarks = (request.body.remarks ?? '').trim();
-        if (remarks === '')
+        if (isBlank(remarks))
           throw new ApiError(422, 'remarks is required to skip a delivery: give the reason.');
         if ([...remarks].length > 200)
           throw new ApiError(422, 'remarks must be at most 200 characters.');
