@@ -137,6 +137,7 @@ async function main(): Promise<void> {
         '503',
         'other',
         'write p99',
+        'probes non-2xx',
       ],
     ];
     for (const rate of LOCK_RATES) {
@@ -151,6 +152,7 @@ async function main(): Promise<void> {
         String(r.busy),
         String(r.writes.length - r.busy),
         ms(percentile(r.writes, 99)),
+        String(r.probeFailures),
       ]);
       await new Promise((done) => setTimeout(done, 1000));
     }
@@ -211,6 +213,11 @@ async function underLock(
   const reads: number[] = [];
   const writes: number[] = [];
   let busy = 0;
+  let probeFailures = 0;
+  const probed = (into: number[]) => (r: { ms: number; status: number }) => {
+    into.push(r.ms);
+    if (r.status !== 200) probeFailures += 1;
+  };
   const pending: Promise<unknown>[] = [];
   locker.exec('BEGIN IMMEDIATE');
   const started = performance.now();
@@ -232,16 +239,14 @@ async function underLock(
       if (r.status === 503) busy += 1;
     }),
   );
-  every(PROBE_EVERY_MS, () => timed(`${origin}/api/health`).then((r) => health.push(r.ms)));
-  every(PROBE_EVERY_MS, () =>
-    timed(`${origin}${readPath}`, { headers }).then((r) => reads.push(r.ms)),
-  );
+  every(PROBE_EVERY_MS, () => timed(`${origin}/api/health`).then(probed(health)));
+  every(PROBE_EVERY_MS, () => timed(`${origin}${readPath}`, { headers }).then(probed(reads)));
   await new Promise((done) => setTimeout(done, LOCK_SECONDS * 1000));
   for (const timer of timers) clearTimeout(timer);
   locker.exec('ROLLBACK');
   locker.close();
   await Promise.allSettled(pending);
-  return { health, reads, writes, busy };
+  return { health, reads, writes, busy, probeFailures };
 }
 
 main().catch((err: unknown) => {
