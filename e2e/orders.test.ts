@@ -37,7 +37,7 @@ function orderRow(page: Page, orderNumber: string) {
 }
 
 async function openOrders(page: Page, card: 'Total Order' | "Today's Orders") {
-  await page.getByRole('button', { name: new RegExp(`^${card}: `) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${card}( |$)`) }).click();
   await expect(headerTitle(page, 'Order')).toBeVisible();
 }
 

@@ -82,7 +82,7 @@ async function openDeliveries(
   page: Page,
   card: 'Total Subscribed Order' | "Today's Subscription Orders",
 ) {
-  await page.getByRole('button', { name: new RegExp(`^${card}: `) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${card}( |$)`) }).click();
   await expect(headerTitle(page, 'Subscription')).toBeVisible();
 }
 

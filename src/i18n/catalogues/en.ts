@@ -109,7 +109,7 @@ const en = {
     totalSubscribed: 'Total Subscribed Order',
     todayOrders: "Today's Orders",
     todaySubscriptions: "Today's Subscription Orders",
-    counter: '{{label}}: {{value}}',
+    counter: '{{label}} {{value}}',
   },
   order: {
     emptyTitle: 'No Deliveries Assigned!',

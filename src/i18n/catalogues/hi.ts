@@ -107,7 +107,7 @@ const hi: Catalogue = {
     totalSubscribed: 'कुल सब्सक्रिप्शन ऑर्डर',
     todayOrders: 'आज के ऑर्डर',
     todaySubscriptions: 'आज के सब्सक्रिप्शन ऑर्डर',
-    counter: '{{label}}: {{value}}',
+    counter: '{{label}} {{value}}',
   },
   order: {
     emptyTitle: 'कोई डिलीवरी नहीं मिली!',
