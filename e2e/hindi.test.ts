@@ -1,0 +1,204 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { confirmedOrder, type DeliveryRow } from './deliveryRecords';
+import {
+  apiGet,
+  apiToken,
+  backControl,
+  DEMO_PASSWORD,
+  headerTitle,
+  localDate,
+  noticeGone,
+  RAVI,
+  signIn,
+  tourShot,
+} from './support';
+
+import { expectAccessible } from './a11y';
+
+/** The font files the page asks for, by file name. */
+function fetchedFonts(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') names.push(new URL(request.url()).pathname);
+  });
+  return names;
+}
+
+const devanagari = (names: string[]) => names.filter((name) => /NotoSansDevanagari/.test(name));
+
+const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
+
+/**
+ * No text in Devanagari cut off at its box's end (the backend's long addresses end in an
+ * ellipsis by design, in every language).
+ */
+async function expectNothingCut(page: Page, what: string) {
+  const cut = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[dir="auto"]')]
+      .filter(
+        (node) => node.offsetParent !== null && /[\u0900-\u097F]/.test(node.textContent ?? ''),
+      )
+      .filter(
+        (node) =>
+          node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1,
+      )
+      .map((node) => node.textContent),
+  );
+  expect(cut, `texts cut on ${what}`).toEqual([]);
+}
+
+const menuRow = (page: Page, label: string) =>
+  page
+    .getByRole('navigation', { name: 'साइड मेन्यू' })
+    .getByRole('button', { name: label, exact: true });
+
+test.describe('with the browser set to Hindi', () => {
+  test.use({ locale: 'hi-IN', viewport: { width: 320, height: 568 } });
+
+  test('a day in Hindi: sign-in, an order started and ended, a skip, the menu, and back to English', async ({
+    page,
+  }) => {
+    const token = await apiToken();
+    const order = await confirmedOrder(token);
+    // An active delivery of a day gone by: a delivery takes no step before its day.
+    const deliveries = await apiGet<DeliveryRow[]>(token, '/delivery/subscription?limit=20&page=1');
+    const index = deliveries.findIndex(
+      (row) => row.status === 'active' && row.delivery_date < localDate(),
+    );
+    expect(index, 'an active delivery of a past day on the first page').toBeGreaterThanOrEqual(0);
+    const delivery = deliveries[index]!;
+    const fonts = fetchedFonts(page);
+
+    await page.goto('/');
+    await expect(page.getByText('फिर से स्वागत है', { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    expect(await pageLanguage(page)).toBe('hi');
+    await expectNothingCut(page, 'the login page');
+    await expectAccessible(page, 'the login page in Hindi');
+    await page.getByLabel('ईमेल पता', { exact: true }).fill(RAVI.email);
+    await page.getByLabel('पासवर्ड', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'लॉगिन', exact: true }).click();
+
+    await expect(page.getByText('कुल हिसाब', { exact: true })).toBeVisible();
+    await expect(page.getByText('आज के सब्सक्रिप्शन ऑर्डर', { exact: true })).toBeVisible();
+    expect(devanagari(fonts).length).toBeGreaterThan(0);
+    await noticeGone(page);
+    await expectNothingCut(page, 'the dashboard');
+    await expectAccessible(page, 'the dashboard in Hindi');
+    await tourShot(page, 'hindi-dashboard');
+
+    // An order from the list, started and ended.
+    await page.getByRole('button', { name: /^कुल ऑर्डर( |$)/ }).click();
+    await expect(headerTitle(page, 'ऑर्डर')).toBeVisible();
+    const row = page.getByTestId('order-list').getByRole('button', { name: order.order_number });
+    await expect(row).toContainText('स्टेटस: Confirmed');
+    await expectNothingCut(page, 'the orders list');
+    await expectAccessible(page, 'the orders list in Hindi');
+    await row.click();
+    await expect(headerTitle(page, 'ऑर्डर की जानकारी')).toBeVisible();
+    await expect(page.getByText('पेमेंट का हिसाब', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'डिलीवरी शुरू करें', exact: true }).click();
+    const end = page.getByRole('button', { name: 'डिलीवरी पूरी करें', exact: true });
+    await expect(end).toBeVisible();
+    await expectNothingCut(page, 'the order details');
+    await expectAccessible(page, 'the order details in Hindi');
+    await end.click();
+    await expect(page.getByText('Delivered', { exact: true })).toBeVisible();
+    await expect(end).toHaveCount(0);
+    expect((await apiGet<{ status: string }>(token, `/delivery/order/${order.id}`)).status).toBe(
+      'delivered',
+    );
+    await backControl(page).click();
+    await expect(headerTitle(page, 'ऑर्डर')).toBeVisible();
+    await backControl(page).click();
+    await expect(page.getByText('कुल हिसाब', { exact: true })).toBeVisible();
+
+    // A delivery skipped with a reason: the backend is sent the reason in English.
+    await page.getByRole('button', { name: /^कुल सब्सक्रिप्शन ऑर्डर( |$)/ }).click();
+    await expect(headerTitle(page, 'सब्सक्रिप्शन')).toBeVisible();
+    const deliveryRow = page.getByTestId('subscription-list').getByRole('button').nth(index);
+    await expect(
+      deliveryRow.getByText(delivery.subscription_data.order_number.toUpperCase(), { exact: true }),
+    ).toBeVisible();
+    await deliveryRow.click();
+    await expect(headerTitle(page, 'सब्सक्रिप्शन की जानकारी')).toBeVisible();
+    await page.getByRole('button', { name: 'कैंसल करें', exact: true }).click();
+    await expect(
+      page.getByRole('heading', { name: 'आप यह डिलीवरी कैंसल क्यों कर रहे हैं?', exact: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('radio')).toHaveCount(7);
+    await page.getByRole('radio', { name: 'गाड़ी खराब हो गई', exact: true }).click();
+    await expect(page.getByRole('radio', { checked: true })).toHaveAccessibleName(
+      'गाड़ी खराब हो गई',
+    );
+    await expectNothingCut(page, 'the skip screen');
+    await expectAccessible(page, 'the skip screen in Hindi');
+    await page.getByRole('button', { name: 'अभी कैंसल करें', exact: true }).click();
+    await expect(
+      page.getByRole('heading', { name: 'सब्सक्रिप्शन कैंसल हो गया! 🎉', exact: true }),
+    ).toBeVisible();
+    await expectAccessible(page, 'the skip confirmation in Hindi');
+    const skipped = await apiGet<DeliveryRow>(token, `/delivery/subscription/${delivery.id}`);
+    expect([skipped.status, skipped.remarks]).toEqual(['skipped', 'Vehicle Breakdown']);
+    await page.getByRole('button', { name: 'होम पर जाएँ', exact: true }).click();
+    await expect(page.getByText('कुल हिसाब', { exact: true })).toBeVisible();
+
+    // The side menu, with its way to the settings page above Logout.
+    await page.getByRole('button', { name: 'मेन्यू खोलें', exact: true }).click();
+    // On a small window the menu scrolls to its last rows.
+    await expect(menuRow(page, 'होम')).toBeInViewport();
+    const rows = page.getByRole('navigation', { name: 'साइड मेन्यू' }).getByRole('button');
+    const names = await rows.evaluateAll((nodes) => nodes.map((node) => node.ariaLabel));
+    expect(names).toEqual([
+      'होम',
+      'प्रोफ़ाइल',
+      'Kavro के बारे में',
+      'नियम और शर्तें',
+      'सवाल-जवाब',
+      'प्राइवेसी पॉलिसी',
+      'सेटिंग्स',
+      'लॉगआउट',
+    ]);
+    await expectNothingCut(page, 'the side menu');
+    await expectAccessible(page, 'the side menu in Hindi');
+    await menuRow(page, 'लॉगआउट').scrollIntoViewIfNeeded();
+    await expect(menuRow(page, 'लॉगआउट')).toBeInViewport();
+    await expect(menuRow(page, 'सेटिंग्स')).toBeInViewport();
+    await menuRow(page, 'सेटिंग्स').click();
+
+    await expect(headerTitle(page, 'प्रोफ़ाइल')).toBeVisible();
+    await page.getByRole('button', { name: 'भाषा', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'भाषा चुनें' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('radio', { name: 'हिन्दी', checked: true })).toBeVisible();
+    await expectNothingCut(page, 'the language choice');
+    await expectAccessible(page, 'the language choice');
+    await sheet.getByRole('radio', { name: 'English', exact: true }).click();
+
+    // English at once, on the page that is open, and for the next start too.
+    await expect(page.getByRole('button', { name: 'Language', exact: true })).toBeVisible();
+    await expect(headerTitle(page, 'Profile')).toBeVisible();
+    expect(await pageLanguage(page)).toBe('en');
+    await page.reload();
+    await expect(page.getByText('Overall Summary', { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    expect(await pageLanguage(page)).toBe('en');
+  });
+});
+
+test('with English chosen, no Devanagari font is fetched', async ({ page }) => {
+  const fonts = fetchedFonts(page);
+  await signIn(page);
+  expect(await pageLanguage(page)).toBe('en');
+  await page.getByRole('button', { name: 'Open menu', exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Side menu' })
+    .getByRole('button', { name: 'Settings', exact: true })
+    .click();
+  await expect(page.getByRole('button', { name: 'Language', exact: true })).toBeVisible();
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(devanagari(fonts)).toEqual([]);
+});
