@@ -30,21 +30,47 @@ const devanagari = (names: string[]) => names.filter((name) => /NotoSansDevanaga
 const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
 /**
- * No text in Devanagari cut off at its box's end (the backend's long addresses end in an
- * ellipsis by design, in every language).
+ * No text in Devanagari cut off: neither at its own box's end nor by a box around it that clips
+ * (a list row of fixed height, a button). The backend's long addresses end in an ellipsis by
+ * design, in every language.
  */
 async function expectNothingCut(page: Page, what: string) {
-  const cut = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[dir="auto"]')]
+  const cut = await page.evaluate(() => {
+    const inside = (inner: DOMRect, outer: DOMRect) =>
+      inner.top >= outer.top - 1 &&
+      inner.bottom <= outer.bottom + 1 &&
+      inner.left >= outer.left - 1 &&
+      inner.right <= outer.right + 1;
+    const clippedBy = (node: HTMLElement) => {
+      const box = node.getBoundingClientRect();
+      for (let up = node.parentElement; up; up = up.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(up);
+        // A scrolling container shows the rest when scrolled: only hidden overflow cuts.
+        if (
+          (overflowX === 'hidden' || overflowY === 'hidden') &&
+          !inside(box, up.getBoundingClientRect())
+        ) {
+          return true;
+        }
+      }
+      return false;
+    };
+    return [...document.querySelectorAll<HTMLElement>('[dir="auto"]')]
       .filter(
-        (node) => node.offsetParent !== null && /[\u0900-\u097F]/.test(node.textContent ?? ''),
+        // What is shown: not the closed side menu, nor a screen beneath the one on top.
+        (node) =>
+          node.offsetParent !== null &&
+          !node.closest('[aria-hidden="true"], [inert]') &&
+          /[\u0900-\u097F]/.test(node.textContent ?? ''),
       )
       .filter(
         (node) =>
-          node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1,
+          node.scrollHeight > node.clientHeight + 1 ||
+          node.scrollWidth > node.clientWidth + 1 ||
+          clippedBy(node),
       )
-      .map((node) => node.textContent),
-  );
+      .map((node) => node.textContent);
+  });
   expect(cut, `texts cut on ${what}`).toEqual([]);
 }
 

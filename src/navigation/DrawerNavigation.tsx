@@ -1,4 +1,8 @@
-import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  DrawerToggleButton,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -87,8 +91,12 @@ export default function DrawerNavigation() {
       swipeEdgeWidth: SIZE.moderateScale(40),
       // A frozen page could not drop itself when another page is selected.
       freezeOnBlur: false,
+      // The menu button, named in the language shown.
+      headerLeft: (props) => (
+        <DrawerToggleButton {...props} accessibilityLabel={t('drawer.showMenu')} />
+      ),
     }),
-    [],
+    [t],
   );
 
   return (

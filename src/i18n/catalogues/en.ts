@@ -55,6 +55,7 @@ const en = {
     termCondition: 'Terms & Conditions',
     faq: 'FAQ',
     privacyPolicy: 'Privacy Policy',
+    showMenu: 'Show navigation menu',
     settings: 'Settings',
     logout: 'Logout',
     sideMenu: 'Side menu',

@@ -55,6 +55,7 @@ const hi: Catalogue = {
     termCondition: 'नियम और शर्तें',
     faq: 'सवाल-जवाब',
     privacyPolicy: 'प्राइवेसी पॉलिसी',
+    showMenu: 'मेन्यू दिखाएँ',
     settings: 'सेटिंग्स',
     logout: 'लॉगआउट',
     sideMenu: 'साइड मेन्यू',
