@@ -50,7 +50,7 @@ export function sentSteps(page: Page) {
 
 /** From the dashboard: the list of every order. */
 export async function openOrders(page: Page) {
-  await page.getByRole('button', { name: /^Total Order: / }).click();
+  await page.getByRole('button', { name: /^Total Order( |$)/ }).click();
   await expect(headerTitle(page, 'Order')).toBeVisible();
 }
 
@@ -62,7 +62,7 @@ export async function openOrder(page: Page, order: OrderRow) {
 
 /** From the dashboard: the details of the delivery at this place of the list, once drawn. */
 export async function openDelivery(page: Page, index: number, orderNumber: string) {
-  await page.getByRole('button', { name: /^Total Subscribed Order: / }).click();
+  await page.getByRole('button', { name: /^Total Subscribed Order( |$)/ }).click();
   await expect(headerTitle(page, 'Subscription')).toBeVisible();
   const row = page.getByTestId('subscription-list').getByRole('button').nth(index);
   await expect(row.getByText(orderNumber.toUpperCase(), { exact: true })).toBeVisible();

@@ -102,7 +102,7 @@ test('each font file comes once, and faces nothing draws never come', async ({ p
     }
   });
   await signIn(page);
-  await page.getByRole('button', { name: /^Total Order: / }).click();
+  await page.getByRole('button', { name: /^Total Order( |$)/ }).click();
   await expect(page.getByTestId('order-list').getByRole('button').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
 

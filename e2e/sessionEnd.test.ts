@@ -15,7 +15,7 @@ test("a session ended on the backend: a list load ends on the login with the lis
   });
   expect(ended.status).toBe(200);
 
-  await page.getByRole('button', { name: /^Total Order: / }).click();
+  await page.getByRole('button', { name: /^Total Order( |$)/ }).click();
   await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
   // The list's failure notice follows the forced logout's own, and stays.
   await expect(notice(page, 'Your session has expired. Please log in again.')).toBeVisible();

@@ -107,7 +107,7 @@ export async function noticeGone(page: Page) {
  * skipping it.
  */
 export async function openSkipScreen(page: Page) {
-  await page.getByRole('button', { name: /^Total Subscribed Order: / }).click();
+  await page.getByRole('button', { name: /^Total Subscribed Order( |$)/ }).click();
   await expect(headerTitle(page, 'Subscription')).toBeVisible();
   const open = page
     .getByTestId('subscription-list')
