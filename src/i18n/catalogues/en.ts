@@ -149,6 +149,7 @@ const en = {
     cancel: 'Cancel',
     delivered: 'Delivered',
     deliveredTitle: 'Delivered Subscription',
+    quantityLine: '₹{{price}} qty({{quantity}})',
     deliveredMessage: 'Are you sure want to delivered subscription?',
   },
   skip: {

@@ -147,6 +147,7 @@ const hi: Catalogue = {
     cancel: 'कैंसल करें',
     delivered: 'डिलीवर हो गया',
     deliveredTitle: 'सब्सक्रिप्शन डिलीवर',
+    quantityLine: '₹{{price}} मात्रा({{quantity}})',
     deliveredMessage: 'क्या यह सब्सक्रिप्शन डिलीवर हो गया है?',
   },
   skip: {

@@ -2,6 +2,7 @@ import { asText, titleCase } from '@/components';
 import { recordsOf } from '@/session/envelope';
 import type { Address, SubscriptionItem } from '@/session/records';
 import { ATTACHMENT_URL } from '@/theme';
+import { t } from '@/i18n';
 
 /** What a delivery row shows of an address: only the parts that are there, house number first. */
 export function listAddressLine(address: Address | null | undefined): string {
@@ -66,5 +67,5 @@ export function itemPriceLine(item: SubscriptionItem): string {
   if (hasUnitPrice(item.unit_price)) {
     return `₹${asText(item.unit_price)} * ${quantity} = ₹${asText(item.total_price)}`;
   }
-  return `₹${asText(item.discount_price)} qty(${quantity})`;
+  return t('subscription.quantityLine', { price: asText(item.discount_price), quantity });
 }
