@@ -36,20 +36,16 @@ const pageLanguage = (page: Page) => page.evaluate(() => document.documentElemen
  */
 async function expectNothingCut(page: Page, what: string) {
   const cut = await page.evaluate(() => {
-    const inside = (inner: DOMRect, outer: DOMRect) =>
-      inner.top >= outer.top - 1 &&
-      inner.bottom <= outer.bottom + 1 &&
-      inner.left >= outer.left - 1 &&
-      inner.right <= outer.right + 1;
     const clippedBy = (node: HTMLElement) => {
       const box = node.getBoundingClientRect();
       for (let up = node.parentElement; up; up = up.parentElement) {
+        // Only hidden overflow cuts; a scrolling axis shows the rest when scrolled.
         const { overflowX, overflowY } = getComputedStyle(up);
-        // A scrolling container shows the rest when scrolled: only hidden overflow cuts.
-        if (
-          (overflowX === 'hidden' || overflowY === 'hidden') &&
-          !inside(box, up.getBoundingClientRect())
-        ) {
+        const frame = up.getBoundingClientRect();
+        if (overflowY === 'hidden' && (box.top < frame.top - 1 || box.bottom > frame.bottom + 1)) {
+          return true;
+        }
+        if (overflowX === 'hidden' && (box.left < frame.left - 1 || box.right > frame.right + 1)) {
           return true;
         }
       }

@@ -57,6 +57,7 @@ test('the keyboard starts on the dashboard at the menu button, and goes into the
     'Terms & Conditions',
     'FAQ',
     'Privacy Policy',
+    'Settings',
     'Logout',
   ]) {
     await page.keyboard.press('Tab');
