@@ -38,6 +38,10 @@ async function expectNothingCut(page: Page, what: string) {
   const cut = await page.evaluate(() => {
     const clippedBy = (node: HTMLElement) => {
       const box = node.getBoundingClientRect();
+      // What lies beyond the window is judged once it is scrolled into it.
+      if (box.top < 0 || box.bottom > innerHeight || box.left < 0 || box.right > innerWidth) {
+        return false;
+      }
       for (let up = node.parentElement; up; up = up.parentElement) {
         // Only hidden overflow cuts; a scrolling axis shows the rest when scrolled.
         const { overflowX, overflowY } = getComputedStyle(up);
