@@ -11,6 +11,7 @@ import TermNConditionScreen from '@/screens/info/TermNConditionScreen';
 import LoginScreen from '@/screens/login/LoginScreen';
 import { WithOfflineBanner } from '@/components/OfflineBanner';
 import { useAuth } from '@/session/hooks';
+import { useCopiesFollowRecords } from '@/offline/keptCopies';
 import { useOutboxCourier } from '@/offline/outboxCourier';
 
 import { documentTitle, titled, untitled } from './headerOptions';
@@ -57,6 +58,7 @@ const SIGNED_IN_ROUTES: readonly HeadedRoute[] = [
 export default function MainNavigation({ initialState }: { initialState?: InitialState }) {
   const { isUserLogin } = useAuth();
   useOutboxCourier();
+  useCopiesFollowRecords();
 
   // Sign-in and sign-out reset the stack to a route of the new route set, once it is drawn.
   useEffect(() => {

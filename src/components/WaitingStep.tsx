@@ -4,18 +4,30 @@ import type { WaitingLine } from '@/offline/useOutbox';
 import { useWaitingCount } from '@/offline/useOutbox';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
-/** In place of a record's step button: the step that waits for the network, and a way to drop it. */
+/**
+ * In place of a record's step button: the step that waits for the network, a way to send it
+ * at once, and a way to drop it.
+ */
 export function WaitingStepLine({ waiting }: { waiting: WaitingLine }) {
   return (
     <View style={styles.line} testID="waiting-step">
       <Text style={styles.text}>{`Waiting for network: ${waiting.name}`}</Text>
       <TouchableOpacity
         accessibilityRole="button"
+        onPress={waiting.sendNow}
+        disabled={!waiting.canSend}
+        aria-disabled={!waiting.canSend}
+        hitSlop={8}
+      >
+        <Text style={[styles.link, !waiting.canSend && styles.inert]}>Send now</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
         onPress={waiting.discard}
         disabled={waiting.sending}
         hitSlop={8}
       >
-        <Text style={[styles.discard, waiting.sending && styles.inert]}>Discard</Text>
+        <Text style={[styles.link, waiting.sending && styles.inert]}>Discard</Text>
       </TouchableOpacity>
     </View>
   );
@@ -60,7 +72,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.font14,
     color: COLOR.dark,
   },
-  discard: {
+  link: {
     fontFamily: FONTS.parkinsansSemiBold,
     fontSize: FONT_SIZE.font14,
     color: COLOR.primary,

@@ -8,6 +8,11 @@ import {
   updateOrderStatus,
 } from '@/session/api';
 import { orderKey, subscriptionKey } from '@/requests/requests';
+import { sendStep, type StepOutcome } from '@/requests/stepRequest';
+import { isRecord } from '@/session/envelope';
+import type { AppStore } from '@/session/store';
+
+import { stepKept } from './offlineCopySlice';
 
 /** The four steps a delivery person records, as plain data that can be kept and sent later. */
 export type DeliveryStep =
@@ -29,7 +34,22 @@ interface StepRule {
   target: string;
   /** Error notice for an answer that fails the success test; null: none. */
   unsuccessfulNotice: string | null;
+  /** The record's number as the delivery person reads it ("ORD-0041"); empty when unknown. */
+  numberOf: (record: unknown) => string;
+  /** Its name when no number is known ("Order 41"). */
+  fallbackName: (id: RecordId) => string;
+  /** What a notice says once the step went through out of sight. */
+  doneText: string;
 }
+
+const upper = (value: unknown) => (typeof value === 'string' ? value.toUpperCase() : '');
+const orderNumber = (record: unknown) => (isRecord(record) ? upper(record.order_number) : '');
+const deliveryNumber = (record: unknown) =>
+  isRecord(record) && isRecord(record.subscription_data)
+    ? upper(record.subscription_data.order_number)
+    : '';
+const orderName = (id: RecordId) => `Order ${String(id)}`;
+const deliveryName = (id: RecordId) => `Delivery ${String(id)}`;
 
 // The requests are reached through arrows: this table is built while the clients' module may
 // still be loading.
@@ -43,6 +63,9 @@ export const STEP_RULES: Record<StepKind, StepRule> = {
     load: (id) => fetchOrder(id),
     target: 'shipped',
     unsuccessfulNotice: null,
+    numberOf: orderNumber,
+    fallbackName: orderName,
+    doneText: 'Delivery started',
   },
   endDelivery: {
     name: () => 'End Delivery',
@@ -51,6 +74,9 @@ export const STEP_RULES: Record<StepKind, StepRule> = {
     load: (id) => fetchOrder(id),
     target: 'delivered',
     unsuccessfulNotice: null,
+    numberOf: orderNumber,
+    fallbackName: orderName,
+    doneText: 'Delivery ended',
   },
   markDelivered: {
     name: () => 'Delivered',
@@ -59,6 +85,9 @@ export const STEP_RULES: Record<StepKind, StepRule> = {
     load: (id) => fetchSubscription(id),
     target: 'delivered',
     unsuccessfulNotice: 'Failed to delivered subscription',
+    numberOf: deliveryNumber,
+    fallbackName: deliveryName,
+    doneText: 'Delivered',
   },
   skip: {
     name: (step) => `Cancel (${remarksOf(step)})`,
@@ -67,8 +96,35 @@ export const STEP_RULES: Record<StepKind, StepRule> = {
     load: (id) => fetchSubscription(id),
     target: 'skipped',
     unsuccessfulNotice: 'Failed to cancel subscription',
+    numberOf: deliveryNumber,
+    fallbackName: deliveryName,
+    doneText: 'Delivery skipped',
   },
 };
 
 export const stepRecordKey = (step: DeliveryStep) => STEP_RULES[step.kind].recordKey(step.recordId);
 export const stepName = (step: DeliveryStep) => STEP_RULES[step.kind].name(step);
+
+/**
+ * Sends a step by the shared rule (a refusal whose record shows the step's result counts as
+ * done). Once the step has gone through, every kept copy of its record shows its new status,
+ * also when no fresh record came with it.
+ */
+export async function sendDeliveryStep(store: AppStore, step: DeliveryStep): Promise<StepOutcome> {
+  const rule = STEP_RULES[step.kind];
+  const recordKey = rule.recordKey(step.recordId);
+  const outcome = await sendStep({
+    recordKey,
+    send: () => rule.send(step),
+    load: () => rule.load(step.recordId),
+    target: rule.target,
+  });
+  if (outcome.kind === 'done' && outcome.record === null) {
+    store.dispatch(stepKept({ recordKey, status: rule.target, savedAt: Date.now() }));
+  }
+  return outcome;
+}
+
+/** Loads the record a step changes, for `refreshRecord`. */
+export const stepRecordLoad = (step: DeliveryStep) => () =>
+  STEP_RULES[step.kind].load(step.recordId);

@@ -371,7 +371,7 @@ describe('SubscriptionDetailsScreen', () => {
     fireEvent.press(screen.getByText('Delivered'));
     fireEvent.press(screen.getByText('Confirm'));
 
-    await expectNotice('Saved. It will be sent when you are back online.');
+    await expectNotice('Saved. It will be sent again in a moment.');
     expect(await screen.findByText('Waiting for network: Delivered')).toBeTruthy();
     expect(currentRoute()).toBe('SubscriptionDetail');
     expect(button('Delivered')).toBeNull();

@@ -11,6 +11,8 @@ import {
   ConfirmSheet,
   GlobalStyles,
   Loader,
+  NOT_AVAILABLE_DELIVERY,
+  NotAvailableOffline,
   OfflineCopyLine,
   ScrollContainer,
   SectionHeader,
@@ -51,7 +53,7 @@ export default function SubscriptionDetailsScreen() {
     () => fetchSubscription(subscriptionId as RecordId),
     [subscriptionId],
   );
-  const { record, loading, load, copySavedAt } = useRecord<Subscription | null>({
+  const { record, loading, load, copySavedAt, unavailable } = useRecord<Subscription | null>({
     request: hasId(subscriptionId) ? request : null,
     read: readDelivery,
     initial: null,
@@ -85,6 +87,7 @@ export default function SubscriptionDetailsScreen() {
     void step.run(
       { kind: 'markDelivered', recordId: subscriptionId },
       {
+        // Also when found done: the notice is the app's own word, not the backend's.
         onSuccess: () => {
           showNotice('info', 'Your Subscription Has Been Delivered!');
           goBack();
@@ -95,6 +98,14 @@ export default function SubscriptionDetailsScreen() {
 
   const status = asText(record?.status);
   const items = deliveryItems(record?.subscription_delivery_items);
+
+  if (unavailable) {
+    return (
+      <ScrollContainer testID="subscription-details">
+        <NotAvailableOffline message={NOT_AVAILABLE_DELIVERY} onRetry={() => void load()} />
+      </ScrollContainer>
+    );
+  }
 
   return (
     <View style={styles.page}>

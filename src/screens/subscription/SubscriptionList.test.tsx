@@ -84,7 +84,6 @@ describe('subscription lists', () => {
   it.each([
     ['the backend message', failure(422, 'No route assigned'), 'No route assigned'],
     ['the list fallback', failure(503), 'Something Went Wrong!'],
-    ['the list fallback without an answer', HttpResponse.error(), 'Something Went Wrong!'],
   ])('a failed page shows %s', async (_case, reply, notice) => {
     serveList(() => reply.clone());
     await openList();

@@ -5,7 +5,7 @@ import { asText, GlobalStyles, ListAvatarCard, titleCase, WaitingBadge } from '@
 import type { Subscription } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
-import { listAddressLine } from './subscriptionFields';
+import { deliveryDateLine, listAddressLine } from './subscriptionFields';
 
 const ms = SIZE.moderateScale;
 const PADDING = ms(12);
@@ -15,13 +15,13 @@ const ADDRESS_LINE = ms(18);
 const DIVIDER = 1;
 
 /**
- * The height of every delivery row, divider included: room for a two-line order number and a
- * two-line address at the text size the phone is set to, so the list never measures its rows.
- * Shorter content is centred in the row.
+ * The height of every delivery row, divider included: room for a two-line order number, a
+ * two-line address and the delivery's day at the text size the phone is set to, so the list
+ * never measures its rows. Shorter content is centred in the row.
  */
 export function subscriptionRowHeight(fontScale: number): number {
-  const lines = 2 * TITLE_LINE + 2 * ADDRESS_LINE + TITLE_LINE;
-  return Math.ceil(2 * PADDING + 2 * GAP + lines * Math.max(1, fontScale) + DIVIDER);
+  const lines = 2 * TITLE_LINE + 3 * ADDRESS_LINE + TITLE_LINE;
+  return Math.ceil(2 * PADDING + 3 * GAP + lines * Math.max(1, fontScale) + DIVIDER);
 }
 
 /** The delivery row height for the text size the phone is set to now. */
@@ -47,6 +47,7 @@ function SubscriptionListItemRow({
 }: SubscriptionListItemProps) {
   const status = asText(item.status);
   const orderNumber = asText(item.subscription_data?.order_number).toUpperCase();
+  const day = deliveryDateLine(item.delivery_date);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -63,6 +64,11 @@ function SubscriptionListItemRow({
           <Text style={styles.address} numberOfLines={2}>
             {listAddressLine(item.subscription_data?.address)}
           </Text>
+          {day !== '' && (
+            <Text style={styles.address} numberOfLines={1}>
+              {day}
+            </Text>
+          )}
           <View style={styles.ends}>
             <Text style={styles.amount}>₹{asText(item.order_amount)}</Text>
             <Text

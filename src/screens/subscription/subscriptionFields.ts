@@ -1,7 +1,16 @@
-import { asText, titleCase } from '@/components';
+import { asText, formatDate, titleCase } from '@/components';
 import { recordsOf } from '@/session/envelope';
 import type { Address, SubscriptionItem } from '@/session/records';
 import { ATTACHMENT_URL } from '@/theme';
+
+/** The caption of the day a delivery is due, on its row and its details. */
+export const DELIVERY_DATE = 'Delivery Date';
+
+/** "Delivery Date: 05 Jan 2027" for a row; empty when the record names no readable day. */
+export function deliveryDateLine(value: unknown): string {
+  const date = formatDate(value);
+  return date === '' ? '' : `${DELIVERY_DATE}: ${date}`;
+}
 
 /** What a delivery row shows of an address: only the parts that are there, house number first. */
 export function listAddressLine(address: Address | null | undefined): string {
