@@ -112,13 +112,12 @@ test('a confirmed order is started and ended from its details', async ({ page })
   await expect(personSection).toHaveCount(0);
   expect((await apiGet<OrderRow>(token, `/delivery/order/${order!.id}`)).status).toBe('delivered');
 
-  // The list does not reload on the way back: the row keeps its old status.
+  // The list does not reload on the way back, yet its row follows the order's reload.
   await backControl(page).click();
   await expect(headerTitle(page, 'Order')).toBeVisible();
-  await expect(orderRow(page, orderNumber)).toContainText('Status: Confirmed');
+  await expect(orderRow(page, orderNumber)).toContainText('Status: Delivered');
 
-  // Pull-to-refresh has no gesture on web; the list opened afresh from the dashboard shows
-  // the new status.
+  // The list opened afresh from the dashboard says the same.
   await backControl(page).click();
   await expect(page.getByText('Overall Summary')).toBeVisible();
   await openOrders(page, 'Total Order');

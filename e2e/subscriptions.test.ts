@@ -215,6 +215,29 @@ test('a delivery skipped with a reason leads back to a dashboard with nothing be
   expect(skipped.remarks).toBe('Personal Emergency');
 });
 
+test('back from the skip confirmation lands on the details, which show the skip', async ({
+  page,
+}) => {
+  const token = await apiToken();
+  const picked = await pickDelivery(token, ['active'], 'newest');
+  await signIn(page);
+  await openDeliveries(page, 'Total Subscribed Order');
+  const details = await openDetails(page, picked);
+  await expect(details.getByText('Delivery Date', { exact: true })).toBeVisible();
+  await details.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(headerTitle(page, 'Cancel subscription Confirmation')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel Now', exact: true }).click();
+  await expect(headerTitle(page, 'Cancel Subscription Confirmation')).toBeVisible();
+
+  await backControl(page).click();
+  await expect(headerTitle(page, 'Subscription Details')).toBeVisible();
+  await expect(details.getByText('Skipped', { exact: true })).toBeVisible();
+  // The skip form is gone from the stack: one more step back is the list, with the new status.
+  await expect(page.getByRole('button', { name: 'Cancel Now', exact: true })).toHaveCount(0);
+  await backControl(page).click();
+  await deliveryRow(page, picked, 'skipped');
+});
+
 test("today's subscription orders shows only the deliveries of today", async ({ page }) => {
   const today = localDate();
   const todays = await apiGet<DeliveryRow[]>(await apiToken(), deliveriesPath(1, today, 100));
