@@ -105,6 +105,17 @@ const deliveredRequests = (requests: RecordedRequest[]) =>
 
 describe('SubscriptionDetailsScreen', () => {
   it.each([
+    // delivery_date as sent, what the details show under "Delivery Date"
+    ['2027-01-05', ['Delivery Date', '05 Jan 2027']],
+    [undefined, []],
+    [null, []],
+    ['not a day', []],
+  ])('delivery_date %j shows %j', async (deliveryDate, shown) => {
+    await openDetails(delivery({ delivery_date: deliveryDate as string | null | undefined }));
+    expect(textsFrom('Delivery Date', 2)).toEqual(shown);
+  });
+
+  it.each([
     // status, status shown, action buttons, cancellation boxes, delivery person
     ['active', 'Active', true, false, false],
     ['shipped', 'Shipped', true, false, true],
