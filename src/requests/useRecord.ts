@@ -147,7 +147,7 @@ export function useRecord<T>(source: RecordSource<T>): RecordState<T> {
         apply(body, true);
       },
     });
-  }, [recordKey, load, apply]);
+  }, [recordKey, apply]);
 
   const stale = copySavedAt !== null || unavailable;
   useEffect(() => {
