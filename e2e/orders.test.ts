@@ -4,6 +4,7 @@ import {
   apiGet,
   apiToken,
   backControl,
+  dashboardCard,
   headerTitle,
   localDate,
   notice,
@@ -37,7 +38,7 @@ function orderRow(page: Page, orderNumber: string) {
 }
 
 async function openOrders(page: Page, card: 'Total Order' | "Today's Orders") {
-  await page.getByRole('button', { name: new RegExp(`^${card}: `) }).click();
+  await dashboardCard(page, card).click();
   await expect(headerTitle(page, 'Order')).toBeVisible();
 }
 

@@ -38,7 +38,7 @@ const COUNTERS: [label: string, field: keyof Statics][] = [
 async function expectCounters(page: Page) {
   const statics = await apiGet<Statics>(await apiToken(), '/delivery/statics');
   for (const [label, field] of COUNTERS) {
-    const card = page.getByRole('button', { name: `${label}: ${statics[field]}`, exact: true });
+    const card = page.getByRole('button', { name: `${label} ${statics[field]}`, exact: true });
     await expect(card).toBeVisible();
     await expect(card).toContainText(`${label}${statics[field]}`);
   }

@@ -4,6 +4,7 @@ import {
   apiGet,
   apiToken,
   backControl,
+  dashboardCard,
   headerTitle,
   localDate,
   notice,
@@ -36,7 +37,8 @@ const titled = (status: string) => status.charAt(0).toUpperCase() + status.slice
 /**
  * A delivery of the backend's first page with its place in that page. The rows carry no id and
  * several deliveries of one subscription share its order number, so a row is found by its place;
- * the list shows the page in the backend's order. Today's deliveries are left to their own journey.
+ * the list shows the page in the backend's order. Today's deliveries are left to their own journey,
+ * and later ones cannot be marked yet.
  */
 async function pickDelivery(
   token: string,
@@ -47,9 +49,7 @@ async function pickDelivery(
   const firstPage = await apiGet<DeliveryRow[]>(token, deliveriesPath(1));
   const candidates = firstPage
     .map((delivery, index) => ({ delivery, index }))
-    .filter(
-      ({ delivery }) => statuses.includes(delivery.status) && delivery.delivery_date !== today,
-    );
+    .filter(({ delivery }) => statuses.includes(delivery.status) && delivery.delivery_date < today);
   const picked = from === 'newest' ? candidates[0] : candidates.at(-1);
   expect(picked, `a delivery of status ${statuses.join(' or ')} on the first page`).toBeDefined();
   return picked!;
@@ -82,7 +82,7 @@ async function openDeliveries(
   page: Page,
   card: 'Total Subscribed Order' | "Today's Subscription Orders",
 ) {
-  await page.getByRole('button', { name: new RegExp(`^${card}: `) }).click();
+  await dashboardCard(page, card).click();
   await expect(headerTitle(page, 'Subscription')).toBeVisible();
 }
 

@@ -361,7 +361,7 @@ describe('the offline copy', () => {
       screen: 'the dashboard',
       stack: [{ name: 'HomeScreen' }] as StackEntry,
       key: 'statics',
-      shown: () => expect(screen.getByRole('button', { name: 'Total Order: 1' })).toBeTruthy(),
+      shown: () => expect(screen.getByRole('button', { name: 'Total Order 1' })).toBeTruthy(),
       notice: 'Something went wrong!',
     },
     {

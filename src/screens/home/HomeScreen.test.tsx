@@ -20,12 +20,10 @@ const STATICS = {
   totalSubscribedOrder: 46,
 };
 
-/** The counter a card shows, read from its accessible name "<label>: <value>". */
+/** The counter a card shows, read from its accessible name "<label> <value>". */
 function cardValue(label: string) {
-  const card = screen.getByRole('button', { name: new RegExp(`^${label}:`) });
-  return String(card.props.accessibilityLabel)
-    .slice(label.length + 1)
-    .trim();
+  const card = screen.getByRole('button', { name: new RegExp(`^${label}( |$)`) });
+  return String(card.props.accessibilityLabel).slice(label.length).trim();
 }
 
 async function openDashboard(reply: () => Response | Promise<Response>) {

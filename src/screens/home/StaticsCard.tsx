@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import Feather from '@/components/icons/Feather';
 import type { LineIconName } from '@/components';
@@ -20,7 +20,10 @@ export function StaticsCard({ icon, iconColor, label, value, onPress }: StaticsC
       style={styles.card}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${asText(value)}`}
+      // A phone reads the card as one name, label then count. The browser already names the
+      // button from its two lines of text, and a label of its own there would have to match
+      // that text character for character.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : `${label} ${asText(value)}`.trim()}
     >
       <View style={[styles.badge, { backgroundColor: iconColor }]} aria-hidden>
         <Feather name={icon} size={SIZE.moderateScale(20)} color={COLOR.white} />
