@@ -14,6 +14,7 @@ import {
   apiGet,
   apiToken,
   backControl,
+  dashboardCard,
   headerTitle,
   menuRow,
   notice,
@@ -253,7 +254,7 @@ test('a list never loaded, opened offline, says it is not available offline yet'
 }) => {
   await signIn(page);
   await page.context().setOffline(true);
-  await page.getByRole('button', { name: /^Total Subscribed Order: / }).click();
+  await dashboardCard(page, 'Total Subscribed Order').click();
   await expect(headerTitle(page, 'Subscription')).toBeVisible();
   await expect(page.getByText('Not available offline yet', { exact: true })).toBeVisible();
   await expect(
@@ -291,7 +292,7 @@ test('a delivery never opened, opened offline from a kept list, shows its items 
   );
   await signIn(page);
   // The list is loaded once online and kept; the delivery itself is never opened.
-  await page.getByRole('button', { name: /^Total Subscribed Order: / }).click();
+  await dashboardCard(page, 'Total Subscribed Order').click();
   await expect(page.getByTestId('subscription-list').getByRole('button').nth(index)).toBeVisible();
   await backControl(page).click();
 
