@@ -46,6 +46,8 @@ export default defineConfig({
         DB_PATH: ':memory:',
         LOGIN_RATE_MAX: '1000',
         LOG_LEVEL: 'warn',
+        // Lets a journey cut a connection after the backend acted (server/src/testFaults.ts).
+        TEST_FAULTS: '1',
         CORS_ORIGINS: `http://127.0.0.1:${WEB_PORT},http://localhost:${WEB_PORT}`,
       },
       reuseExistingServer: false,

@@ -14,6 +14,7 @@ import {
   apiGet,
   apiToken,
   backControl,
+  dashboardCard,
   headerTitle,
   menuRow,
   notice,
@@ -26,6 +27,7 @@ import {
 // Dead zones: the connection goes and comes back, and no delivery step is lost or doubled.
 
 const SAVED = 'Saved. It will be sent when you are back online.';
+const SAVED_ONLINE = 'Saved. It will be sent again in a moment.';
 const OFFLINE = 'No internet connection';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -71,7 +73,8 @@ test('"Start Delivery" tapped offline is saved, sent once back online, and ends 
   expect(sent).toEqual([]);
 
   await page.context().setOffline(false);
-  await expect(notice(page, 'Delivery started successfully.')).toBeVisible();
+  // Sent out of sight: the notice names the order.
+  await expect(notice(page, `${order.order_number.toUpperCase()}: Delivery started`)).toBeVisible();
   await expect(button(page, 'End Delivery')).toBeVisible();
   await expect(waitingLine(page, 'Start Delivery')).toHaveCount(0);
   await page.waitForTimeout(1000);
@@ -98,12 +101,15 @@ test('a step whose answer was lost is not sent again, and ends on "End Delivery"
     return route.abort('connectionreset');
   });
   await button(page, 'Start Delivery').click();
-  await expect(notice(page, SAVED)).toBeVisible();
+  // Online all along: the outbox tries again in a moment, not "when back online".
+  await expect(notice(page, SAVED_ONLINE)).toBeVisible();
   await expect(waitingLine(page, 'Start Delivery')).toBeVisible();
+  await expect(button(page, 'Send now')).toBeVisible();
+  await expect(button(page, 'Discard')).toBeVisible();
   expect((await apiGet<OrderRow>(token, `/delivery/order/${order.id}`)).status).toBe('shipped');
 
-  // The next try looks at the order first and finds the step taken.
-  await expect(button(page, 'End Delivery')).toBeVisible({ timeout: 45_000 });
+  // The next try, 5 s on, looks at the order first and finds the step taken.
+  await expect(button(page, 'End Delivery')).toBeVisible({ timeout: 15_000 });
   await expect(waitingLine(page, 'Start Delivery')).toHaveCount(0);
   expect(sent).toHaveLength(1);
 });
@@ -207,4 +213,95 @@ test('an order opened online shows its address again offline, with the offline l
     page.getByText(`+91 ${record.address.contact_number}`, { exact: true }),
   ).toBeVisible();
   await expect(page.getByText(/^Offline copy from \d\d:\d\d$/)).toBeVisible();
+});
+
+test('a start sent from the outbox shows on the kept copy: offline again, the order offers "End Delivery"', async ({
+  page,
+}) => {
+  const token = await apiToken(PRIYA.email);
+  const order = await confirmedOrder(token);
+  await signIn(page, PRIYA.email);
+  await openOrders(page);
+  await openOrder(page, order);
+  await expect(button(page, 'Start Delivery')).toBeVisible();
+  const sent = sentSteps(page);
+
+  await page.context().setOffline(true);
+  await button(page, 'Start Delivery').click();
+  await expect(waitingLine(page, 'Start Delivery')).toBeVisible();
+  await page.context().setOffline(false);
+  await expect(button(page, 'End Delivery')).toBeVisible();
+  await backControl(page).click();
+  const row = page.getByTestId('order-list').getByRole('button', { name: order.order_number });
+  await expect(row).toContainText('Status: Shipped');
+
+  await page.context().setOffline(true);
+  await backControl(page).click();
+  await openOrders(page);
+  await expect(row).toContainText('Status: Shipped');
+  await openOrder(page, order);
+  const details = page.getByTestId('order-details');
+  await expect(details.getByText(/^Offline copy from \d\d:\d\d$/)).toBeVisible();
+  await expect(details.getByText('Shipped', { exact: true })).toBeVisible();
+  await expect(button(page, 'End Delivery')).toBeVisible();
+  await expect(button(page, 'Start Delivery')).toHaveCount(0);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.body).toEqual({ status: 'shipped' });
+});
+
+test('a list never loaded, opened offline, says it is not available offline yet', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.context().setOffline(true);
+  await dashboardCard(page, 'Total Subscribed Order').click();
+  await expect(headerTitle(page, 'Subscription')).toBeVisible();
+  await expect(page.getByText('Not available offline yet', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Connect to the internet to load this list.', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('No Data Found', { exact: true })).toHaveCount(0);
+
+  // Tried again without a network: still nothing to show, and the list says why.
+  await button(page, 'Try again').click();
+  await expect(notice(page, 'Something Went Wrong!')).toBeVisible();
+  await expect(page.getByText('Not available offline yet', { exact: true })).toBeVisible();
+
+  // Back online, the list loads by itself.
+  await page.context().setOffline(false);
+  await expect(page.getByTestId('subscription-list').getByRole('button').first()).toBeVisible();
+  await expect(page.getByText('Not available offline yet', { exact: true })).toHaveCount(0);
+});
+
+test('a delivery never opened, opened offline from a kept list, shows its items and address', async ({
+  page,
+}) => {
+  const token = await apiToken();
+  const { delivery, index } = await activeDelivery(token);
+  const record = await apiGet<{
+    subscription_delivery_items: {
+      product_name?: string;
+      product_data?: { product_name?: string };
+    }[];
+    subscription_data: { address: { contact_name: string } };
+  }>(token, `/delivery/subscription/${delivery.id}`);
+  const first = record.subscription_delivery_items[0]!;
+  const product = (first.product_name ?? first.product_data?.product_name ?? '').replace(
+    /(^|\s)(\S)/g,
+    (_m, space: string, letter: string) => space + letter.toUpperCase(),
+  );
+  await signIn(page);
+  // The list is loaded once online and kept; the delivery itself is never opened.
+  await dashboardCard(page, 'Total Subscribed Order').click();
+  await expect(page.getByTestId('subscription-list').getByRole('button').nth(index)).toBeVisible();
+  await backControl(page).click();
+
+  await page.context().setOffline(true);
+  const details = await openDelivery(page, index, delivery.subscription_data.order_number);
+  await expect(details.getByText(/^Offline copy from \d\d:\d\d$/)).toBeVisible();
+  await expect(details.getByText(product, { exact: true }).first()).toBeVisible();
+  await expect(
+    details.getByText(record.subscription_data.address.contact_name, { exact: true }),
+  ).toBeVisible();
+  await expect(details.getByRole('button', { name: 'Delivered', exact: true })).toBeVisible();
 });

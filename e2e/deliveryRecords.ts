@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { apiGet, headerTitle, localDate } from './support';
+import { apiGet, dashboardCard, headerTitle, localDate } from './support';
 
 // The backend's orders and deliveries as the journeys about delivery steps pick and open them.
 
@@ -27,13 +27,14 @@ export async function confirmedOrder(token: string): Promise<OrderRow> {
 }
 
 /**
- * The newest active delivery of the first page with its place there; the rows carry no id, so
- * a row is found by its place. Today's deliveries are left to their own journeys.
+ * The newest active delivery of the first page that is overdue, with its place there; the rows
+ * carry no id, so a row is found by its place. Today's deliveries are left to their own
+ * journeys, and later ones cannot be marked yet.
  */
 export async function activeDelivery(token: string) {
   const firstPage = await apiGet<DeliveryRow[]>(token, '/delivery/subscription?limit=20&page=1');
   const index = firstPage.findIndex(
-    (row) => row.status === 'active' && row.delivery_date !== localDate(),
+    (row) => row.status === 'active' && row.delivery_date < localDate(),
   );
   expect(index, 'an active delivery on the first page').toBeGreaterThanOrEqual(0);
   return { delivery: firstPage[index]!, index };
@@ -50,7 +51,7 @@ export function sentSteps(page: Page) {
 
 /** From the dashboard: the list of every order. */
 export async function openOrders(page: Page) {
-  await page.getByRole('button', { name: /^Total Order( |$)/ }).click();
+  await dashboardCard(page, 'Total Order').click();
   await expect(headerTitle(page, 'Order')).toBeVisible();
 }
 
@@ -62,7 +63,7 @@ export async function openOrder(page: Page, order: OrderRow) {
 
 /** From the dashboard: the details of the delivery at this place of the list, once drawn. */
 export async function openDelivery(page: Page, index: number, orderNumber: string) {
-  await page.getByRole('button', { name: /^Total Subscribed Order( |$)/ }).click();
+  await dashboardCard(page, 'Total Subscribed Order').click();
   await expect(headerTitle(page, 'Subscription')).toBeVisible();
   const row = page.getByTestId('subscription-list').getByRole('button').nth(index);
   await expect(row.getByText(orderNumber.toUpperCase(), { exact: true })).toBeVisible();

@@ -10,7 +10,7 @@ import {
   type DeliveryRow,
   type OrderRow,
 } from './deliveryRecords';
-import { API, apiGet, apiToken, headerTitle, notice, signIn } from './support';
+import { API, apiGet, apiToken, backControl, headerTitle, notice, signIn } from './support';
 
 // A delivery step goes to the backend once, however it is pressed, and the screen ends on what
 // the backend holds.
@@ -95,20 +95,71 @@ test('a press during the reload after a step sends nothing, and no error notice 
   await expect(notice(page, ALREADY_STARTED)).toHaveCount(0);
 });
 
-test('a step the backend already took ends on "End Delivery" with its message', async ({
+test('a step the backend already took ends on "End Delivery" without an error notice', async ({
   page,
 }) => {
   const { token, order } = await openConfirmedOrder(page);
   await expect(stepButton(page, 'Start Delivery')).toBeVisible();
 
-  // Someone else started the delivery while the screen still offers the step.
+  // The order was started meanwhile (another try of this phone's): the refusal is no news.
   await apiPut(token, `/delivery/order/${order.id}`, { status: 'shipped' });
   await stepButton(page, 'Start Delivery').click();
 
-  await expect(notice(page, ALREADY_STARTED)).toBeVisible();
   await expect(stepButton(page, 'End Delivery')).toBeVisible();
   await expect(stepButton(page, 'Start Delivery')).toHaveCount(0);
   await expect(page.getByText('Shipped', { exact: true })).toBeVisible();
+  await quietMoment(page);
+  await expect(notice(page, ALREADY_STARTED)).toHaveCount(0);
+});
+
+/** Arms the local backend to cut the connection of the next matching request after acting. */
+async function cutAfterActing(method: string, path: string) {
+  const response = await fetch(`${API}/api/test/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method, path, cut: 1 }),
+  });
+  expect(response.status).toBe(200);
+}
+
+async function requestsSeen(): Promise<number> {
+  const response = await fetch(`${API}/api/test/faults`);
+  return ((await response.json()) as { data: { seen: number } }).data.seen;
+}
+
+test('"Start Delivery" whose connection is cut after the backend acted ends on "End Delivery"', async ({
+  page,
+}) => {
+  const { token, order } = await openConfirmedOrder(page);
+  const sent = sentSteps(page);
+  // The backend starts the delivery and the connection breaks before any answer: the browser
+  // sends the same PUT again by itself, and the backend turns the repeat down.
+  await cutAfterActing('PUT', `/api/v1/delivery/order/${order.id}`);
+
+  await stepButton(page, 'Start Delivery').click();
+  await expect(stepButton(page, 'End Delivery')).toBeVisible();
+  await quietMoment(page);
+  expect(await requestsSeen()).toBe(2);
+  expect(sent).toHaveLength(1);
+  await expect(page.getByTestId('notice-text').filter({ hasText: /already|wrong/i })).toHaveCount(
+    0,
+  );
+  await expect(page.getByText(/^Waiting for network/)).toHaveCount(0);
+  expect((await apiGet<OrderRow>(token, `/delivery/order/${order.id}`)).status).toBe('shipped');
+});
+
+test('back from the details after "Start Delivery" the row shows its new status', async ({
+  page,
+}) => {
+  const { order } = await openConfirmedOrder(page);
+  await stepButton(page, 'Start Delivery').click();
+  await expect(notice(page, STARTED)).toBeVisible();
+  await expect(stepButton(page, 'End Delivery')).toBeVisible();
+
+  await backControl(page).click();
+  await expect(headerTitle(page, 'Order')).toBeVisible();
+  const row = page.getByTestId('order-list').getByRole('button', { name: order.order_number });
+  await expect(row).toContainText('Status: Shipped');
 });
 
 test('the delivered sheet\'s "Confirm" pressed twice sends one request and ends on the list', async ({

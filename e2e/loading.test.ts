@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openLogin, signIn } from './support';
+import { dashboardCard, openLogin, signIn } from './support';
 
 /** The scripts the page asked for, by file name. */
 function scriptsAsked(page: Page) {
@@ -102,7 +102,7 @@ test('each font file comes once, and faces nothing draws never come', async ({ p
     }
   });
   await signIn(page);
-  await page.getByRole('button', { name: /^Total Order( |$)/ }).click();
+  await dashboardCard(page, 'Total Order').click();
   await expect(page.getByTestId('order-list').getByRole('button').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
 

@@ -4,6 +4,7 @@ import {
   apiGet,
   apiToken,
   backControl,
+  dashboardCard,
   headerTitle,
   localDate,
   notice,
@@ -37,7 +38,7 @@ function orderRow(page: Page, orderNumber: string) {
 }
 
 async function openOrders(page: Page, card: 'Total Order' | "Today's Orders") {
-  await page.getByRole('button', { name: new RegExp(`^${card}( |$)`) }).click();
+  await dashboardCard(page, card).click();
   await expect(headerTitle(page, 'Order')).toBeVisible();
 }
 
@@ -112,13 +113,12 @@ test('a confirmed order is started and ended from its details', async ({ page })
   await expect(personSection).toHaveCount(0);
   expect((await apiGet<OrderRow>(token, `/delivery/order/${order!.id}`)).status).toBe('delivered');
 
-  // The list does not reload on the way back: the row keeps its old status.
+  // The list does not reload on the way back, yet its row follows the order's reload.
   await backControl(page).click();
   await expect(headerTitle(page, 'Order')).toBeVisible();
-  await expect(orderRow(page, orderNumber)).toContainText('Status: Confirmed');
+  await expect(orderRow(page, orderNumber)).toContainText('Status: Delivered');
 
-  // Pull-to-refresh has no gesture on web; the list opened afresh from the dashboard shows
-  // the new status.
+  // The list opened afresh from the dashboard says the same.
   await backControl(page).click();
   await expect(page.getByText('Overall Summary')).toBeVisible();
   await openOrders(page, 'Total Order');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { API, notice, signIn, storedSession } from './support';
+import { API, dashboardCard, notice, signIn, storedSession } from './support';
 
 test("a session ended on the backend: a list load ends on the login with the list's own notice", async ({
   page,
@@ -15,7 +15,7 @@ test("a session ended on the backend: a list load ends on the login with the lis
   });
   expect(ended.status).toBe(200);
 
-  await page.getByRole('button', { name: /^Total Order( |$)/ }).click();
+  await dashboardCard(page, 'Total Order').click();
   await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
   // The list's failure notice follows the forced logout's own, and stays.
   await expect(notice(page, 'Your session has expired. Please log in again.')).toBeVisible();

@@ -4,6 +4,7 @@ import {
   apiGet,
   apiToken,
   backControl,
+  dashboardCard,
   headerTitle,
   localDate,
   notice,
@@ -36,7 +37,8 @@ const titled = (status: string) => status.charAt(0).toUpperCase() + status.slice
 /**
  * A delivery of the backend's first page with its place in that page. The rows carry no id and
  * several deliveries of one subscription share its order number, so a row is found by its place;
- * the list shows the page in the backend's order. Today's deliveries are left to their own journey.
+ * the list shows the page in the backend's order. Today's deliveries are left to their own journey,
+ * and later ones cannot be marked yet.
  */
 async function pickDelivery(
   token: string,
@@ -47,9 +49,7 @@ async function pickDelivery(
   const firstPage = await apiGet<DeliveryRow[]>(token, deliveriesPath(1));
   const candidates = firstPage
     .map((delivery, index) => ({ delivery, index }))
-    .filter(
-      ({ delivery }) => statuses.includes(delivery.status) && delivery.delivery_date !== today,
-    );
+    .filter(({ delivery }) => statuses.includes(delivery.status) && delivery.delivery_date < today);
   const picked = from === 'newest' ? candidates[0] : candidates.at(-1);
   expect(picked, `a delivery of status ${statuses.join(' or ')} on the first page`).toBeDefined();
   return picked!;
@@ -82,7 +82,7 @@ async function openDeliveries(
   page: Page,
   card: 'Total Subscribed Order' | "Today's Subscription Orders",
 ) {
-  await page.getByRole('button', { name: new RegExp(`^${card}( |$)`) }).click();
+  await dashboardCard(page, card).click();
   await expect(headerTitle(page, 'Subscription')).toBeVisible();
 }
 
@@ -213,6 +213,29 @@ test('a delivery skipped with a reason leads back to a dashboard with nothing be
   const skipped = await apiGet<DeliveryRow>(token, `/delivery/subscription/${picked.delivery.id}`);
   expect(skipped.status).toBe('skipped');
   expect(skipped.remarks).toBe('Personal Emergency');
+});
+
+test('back from the skip confirmation lands on the details, which show the skip', async ({
+  page,
+}) => {
+  const token = await apiToken();
+  const picked = await pickDelivery(token, ['active'], 'newest');
+  await signIn(page);
+  await openDeliveries(page, 'Total Subscribed Order');
+  const details = await openDetails(page, picked);
+  await expect(details.getByText('Delivery Date', { exact: true })).toBeVisible();
+  await details.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(headerTitle(page, 'Cancel subscription Confirmation')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel Now', exact: true }).click();
+  await expect(headerTitle(page, 'Cancel Subscription Confirmation')).toBeVisible();
+
+  await backControl(page).click();
+  await expect(headerTitle(page, 'Subscription Details')).toBeVisible();
+  await expect(details.getByText('Skipped', { exact: true })).toBeVisible();
+  // The skip form is gone from the stack: one more step back is the list, with the new status.
+  await expect(page.getByRole('button', { name: 'Cancel Now', exact: true })).toHaveCount(0);
+  await backControl(page).click();
+  await deliveryRow(page, picked, 'skipped');
 });
 
 test("today's subscription orders shows only the deliveries of today", async ({ page }) => {

@@ -19,6 +19,11 @@ export async function signIn(page: Page, email = RAVI.email, password = DEMO_PAS
   await expect(page.getByText('Overall Summary')).toBeVisible();
 }
 
+/** A counter card of the dashboard by its label; its name is the label and then the count. */
+export function dashboardCard(page: Page, label: string) {
+  return page.getByRole('button', { name: new RegExp(`^${label}( \\d|$)`) });
+}
+
 /** A notice with exactly this text. */
 export function notice(page: Page, text: string) {
   return page.getByTestId('notice-text').filter({ hasText: text });
@@ -107,7 +112,7 @@ export async function noticeGone(page: Page) {
  * skipping it.
  */
 export async function openSkipScreen(page: Page) {
-  await page.getByRole('button', { name: /^Total Subscribed Order( |$)/ }).click();
+  await dashboardCard(page, 'Total Subscribed Order').click();
   await expect(headerTitle(page, 'Subscription')).toBeVisible();
   const open = page
     .getByTestId('subscription-list')

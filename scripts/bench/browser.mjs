@@ -185,7 +185,7 @@ async function signedInJourney(page, cdp, requests) {
     };
     requestAnimationFrame(look);
   });
-  await page.getByRole('button', { name: /^Total Order: / }).click();
+  await page.getByRole('button', { name: /^Total Order( \d|$)/ }).click();
   const list = page.getByTestId('order-list');
   await list.getByRole('button').first().waitFor({ timeout: 60_000 });
   const tap = await page.evaluate(() => window.__tap);

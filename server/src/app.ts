@@ -207,6 +207,7 @@ export async function buildServer(
     success('The server is running.', { time: now().toISOString() }),
   );
 
+  if (process.env.TEST_FAULTS === '1') await app.register(import('./testFaults.ts'));
   await app.register(authRoutes, { prefix: '/api' });
   await app.register(
     async (v1) => {

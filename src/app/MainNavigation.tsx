@@ -11,6 +11,7 @@ import TermNConditionScreen from '@/screens/info/TermNConditionScreen';
 import LoginScreen from '@/screens/login/LoginScreen';
 import { WithOfflineBanner } from '@/components/OfflineBanner';
 import { useAuth } from '@/session/hooks';
+import { useCopiesFollowRecords } from '@/offline/keptCopies';
 import { useOutboxCourier } from '@/offline/outboxCourier';
 
 import { documentTitle, titled, untitled } from './headerOptions';
@@ -62,6 +63,7 @@ export default function MainNavigation({ initialState }: { initialState?: Initia
   // Titles follow the language: the whole map is drawn again when it changes.
   const { t } = useTranslation();
   useOutboxCourier();
+  useCopiesFollowRecords();
 
   // Sign-in and sign-out reset the stack to a route of the new route set, once it is drawn.
   useEffect(() => {

@@ -15,6 +15,7 @@ function renderList(count: number) {
   const listOf = (rows: { id: number }[]): PagedList<{ id: number }> => ({
     rows,
     copySavedAt: null,
+    unavailable: false,
     loading: false,
     refreshing: false,
     page: 1,

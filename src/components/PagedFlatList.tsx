@@ -11,6 +11,7 @@ import { PAGE_SIZE } from '@/session/api';
 import { COLOR, SIZE } from '@/theme';
 
 import { Loader } from './Loader';
+import { NotAvailableOffline } from './NotAvailableOffline';
 import { useListEnd } from './useListEnd';
 import type { PagedList } from './usePagedList';
 
@@ -55,7 +56,7 @@ export function PagedFlatList<Row extends { id?: unknown }>({
   rowHeight,
   testID,
 }: PagedFlatListProps<Row>) {
-  const { rows, loading, refreshing, page, ended, loadMore, refresh } = list;
+  const { rows, loading, refreshing, page, ended, loadMore, refresh, reload, unavailable } = list;
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const keyExtractor = useCallback(
     (_row: Row, index: number) => keys[index] ?? `at:${index}`,
@@ -99,7 +100,10 @@ export function PagedFlatList<Row extends { id?: unknown }>({
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[COLOR.primary]} />
         }
-        ListEmptyComponent={loading ? null : empty}
+        // Nothing kept and no answer is not the same as nothing assigned.
+        ListEmptyComponent={
+          loading ? null : unavailable ? <NotAvailableOffline onRetry={reload} /> : empty
+        }
         ListFooterComponent={
           !ended && page > 1 ? (
             <ActivityIndicator

@@ -5,7 +5,10 @@ import { useWaitingCount } from '@/offline/useOutbox';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 import { t, useTranslation } from '@/i18n';
 
-/** In place of a record's step button: the step that waits for the network, and a way to drop it. */
+/**
+ * In place of a record's step button: the step that waits for the network, a way to send it
+ * at once, and a way to drop it.
+ */
 export function WaitingStepLine({ waiting }: { waiting: WaitingLine }) {
   const { t } = useTranslation();
   return (
@@ -13,11 +16,20 @@ export function WaitingStepLine({ waiting }: { waiting: WaitingLine }) {
       <Text style={styles.text}>{t('outbox.waitingFor', { name: waiting.name })}</Text>
       <TouchableOpacity
         accessibilityRole="button"
+        onPress={waiting.sendNow}
+        disabled={!waiting.canSend}
+        aria-disabled={!waiting.canSend}
+        hitSlop={8}
+      >
+        <Text style={[styles.link, !waiting.canSend && styles.inert]}>{t('outbox.sendNow')}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
         onPress={waiting.discard}
         disabled={waiting.sending}
         hitSlop={8}
       >
-        <Text style={[styles.discard, waiting.sending && styles.inert]}>{t('outbox.discard')}</Text>
+        <Text style={[styles.link, waiting.sending && styles.inert]}>{t('outbox.discard')}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -62,7 +74,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.font14,
     color: COLOR.dark,
   },
-  discard: {
+  link: {
     fontFamily: FONTS.parkinsansSemiBold,
     fontSize: FONT_SIZE.font14,
     color: COLOR.primary,

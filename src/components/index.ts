@@ -27,6 +27,13 @@ export { usePagedList, type PageCopy, type PagedList, type PageFetcher } from '.
 export * from './format';
 export { OfflineBanner, WithOfflineBanner } from './OfflineBanner';
 export { OfflineCopyLine } from './OfflineCopyLine';
+export {
+  NOT_AVAILABLE_DELIVERY,
+  NOT_AVAILABLE_LIST,
+  NOT_AVAILABLE_ORDER,
+  NOT_AVAILABLE_TITLE,
+  NotAvailableOffline,
+} from './NotAvailableOffline';
 export { WaitingBadge, WaitingStepLine, WaitingStepsNote, waitingStepsText } from './WaitingStep';
 export { domElement, focusFirstIn, focusView, setInert } from './a11y';
 export { useRadioGroup } from './useRadioGroup';

@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PAGE_SIZE } from '@/session/api';
 import { listRows, recordsOf } from '@/session/envelope';
+import { onFreshRecord } from '@/requests/freshRecords';
 import { settle, showFailure } from '@/requests/requests';
 import { t } from '@/i18n';
+import { whileStale } from '@/requests/staleViews';
 
 /** Sends the request for one page (counted from 1) and resolves with the response. */
 export type PageFetcher = (page: number) => Promise<{ data: unknown }>;
@@ -18,6 +20,8 @@ export interface PagedList<Row> {
   rows: Row[];
   /** The rows shown are the offline copy saved at this time (ms); null: fresh rows. */
   copySavedAt: number | null;
+  /** Page 1 got no answer and no copy of it is kept: there is nothing to show. */
+  unavailable: boolean;
   /** The first load of the list runs. */
   loading: boolean;
   /** A pull-to-refresh runs. */
@@ -44,14 +48,17 @@ interface RunningLoad {
  * The paging rules of the delivery lists: page 1 replaces the rows, later pages are appended, a
  * short page ends the paging, a failure keeps what is shown. While a load runs, no second
  * request goes out for the same page, and a page that a newer reload of page 1 has superseded
- * is dropped when it arrives, so rows are never doubled or lost.
+ * is dropped when it arrives, so rows are never doubled or lost. A row whose record arrives
+ * fresh elsewhere (its details, the reload after a step) shows it at once. A list left with a
+ * copy, or with nothing, for want of an answer loads page 1 again on the outbox's rounds.
  */
 export function usePagedList<Row>(
   fetchPage: PageFetcher,
-  { copy }: { copy?: PageCopy } = {},
+  { copy, recordKeyOf }: { copy?: PageCopy; recordKeyOf?: (row: Row) => string | null } = {},
 ): PagedList<Row> {
   const [rows, setRows] = useState<Row[]>([]);
   const [copySavedAt, setCopySavedAt] = useState<number | null>(null);
+  const [unavailable, setUnavailable] = useState(false);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [page, setPage] = useState(1);
@@ -82,7 +89,7 @@ export function usePagedList<Row>(
     };
   }, []);
 
-  const load = useCallback((target: number): Promise<void> => {
+  const load = useCallback((target: number, silent = false): Promise<void> => {
     const ownGeneration = generation.current;
     const isCurrent = () => mounted.current && ownGeneration === generation.current;
     const done = settle(() => fetchRef.current(target))
@@ -91,16 +98,21 @@ export function usePagedList<Row>(
           // Rows, page counter and end flag stay as they were; with nothing shown yet and no
           // network, the last copy of page 1 stands in.
           const saved = target === 1 && !answered.current ? copyRef.current?.read() : null;
-          if (outcome.kind === 'noAnswer' && saved && isCurrent()) {
-            setRows(recordsOf<Row>(listRows<unknown>(saved.body)));
-            setCopySavedAt(saved.savedAt);
+          if (outcome.kind === 'noAnswer' && target === 1 && !answered.current && isCurrent()) {
+            if (saved) {
+              setRows(recordsOf<Row>(listRows<unknown>(saved.body)));
+              setCopySavedAt(saved.savedAt);
+            } else {
+              setUnavailable(true);
+            }
           }
-          showFailure(outcome, t('common.somethingWentWrongList'), mounted.current);
+          if (!silent) showFailure(outcome, t('common.somethingWentWrongList'), mounted.current);
           return;
         }
         if (!isCurrent()) return;
         answered.current = true;
         setCopySavedAt(null);
+        setUnavailable(false);
         if (target === 1) copyRef.current?.save(outcome.body);
         // The end is judged on the page as sent; entries that are no records are not drawn.
         const sent = listRows<unknown>(outcome.body);
@@ -123,15 +135,18 @@ export function usePagedList<Row>(
   }, []);
 
   /** Page 1 from scratch; joins a load of page 1 that is already running. */
-  const startOver = useCallback((): Promise<void> => {
-    if (running.current?.page === 1) return running.current.done;
-    generation.current += 1;
-    endedRef.current = false;
-    setEnded(false);
-    loadedPage.current = 0;
-    setPage(1);
-    return load(1);
-  }, [load]);
+  const startOver = useCallback(
+    (silent = false): Promise<void> => {
+      if (running.current?.page === 1) return running.current.done;
+      generation.current += 1;
+      endedRef.current = false;
+      setEnded(false);
+      loadedPage.current = 0;
+      setPage(1);
+      return load(1, silent);
+    },
+    [load],
+  );
 
   const loadMore = useCallback(() => {
     // After a failed page 1 (first load or refresh) the rows on screen belong to no page
@@ -151,5 +166,45 @@ export function usePagedList<Row>(
     void startOver();
   }, [startOver]);
 
-  return { rows, copySavedAt, loading, refreshing, page, ended, loadMore, refresh, reload };
+  const keyOf = useRef(recordKeyOf);
+  useEffect(() => {
+    keyOf.current = recordKeyOf;
+  });
+  useEffect(
+    () =>
+      onFreshRecord((recordKey, record) => {
+        const rowKey = keyOf.current;
+        if (!rowKey || !mounted.current) return;
+        setRows((shown) => {
+          let changed = false;
+          const next = shown.map((row) => {
+            if (rowKey(row) !== recordKey) return row;
+            changed = true;
+            // List rows may carry members the details lack: the fresh record goes over them.
+            return { ...row, ...record } as Row;
+          });
+          return changed ? next : shown;
+        });
+      }),
+    [],
+  );
+
+  const stale = copySavedAt !== null || unavailable;
+  useEffect(() => {
+    if (!stale) return undefined;
+    return whileStale(() => void startOver(true));
+  }, [stale, startOver]);
+
+  return {
+    rows,
+    copySavedAt,
+    unavailable,
+    loading,
+    refreshing,
+    page,
+    ended,
+    loadMore,
+    refresh,
+    reload,
+  };
 }

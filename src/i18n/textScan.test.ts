@@ -29,6 +29,7 @@ describe('texts drawn without the catalogue', () => {
     ['a literal notice', "showNotice('info', 'Your Subscription Has Been Delivered!');"],
     ['a literal failure text', "useRecord({ failureText: 'Something went wrong!' });"],
     ['a literal label in a table', "const PAGES = [{ route: 'Home', label: 'Home' }];"],
+    ['a text held in a constant', "const TITLE = 'Not available offline';\n<Text>{TITLE}</Text>;"],
     ['a literal header title', "<Stack.Screen options={titled('Privacy Policy')} />"],
     ['a literal validation message', "Yup.string().required('Email is required');"],
   ])('are found in %s', (_case, code) => {

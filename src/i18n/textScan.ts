@@ -48,8 +48,16 @@ export interface Finding {
 
 const hasWords = (text: string) => /\p{L}{2,}/u.test(text) && !NOT_LANGUAGE.has(text.trim());
 
+/** Texts held in constants (`const TITLE = '...'`), by name, for drawing that names them. */
+export type Constants = ReadonlyMap<string, string>;
+
+const CATALOGUE_KEY = /^[\w]+(\.[\w]+)+$/;
+
+let constants: Constants = new Map();
+
 function literalText(node: ts.Node | undefined): string | null {
   if (!node) return null;
+  if (ts.isIdentifier(node)) return constants.get(node.text) ?? null;
   if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return node.text;
   if (ts.isTemplateExpression(node)) {
     return [node.head.text, ...node.templateSpans.map((span) => span.literal.text)].join(' ');
@@ -64,9 +72,33 @@ function literalText(node: ts.Node | undefined): string | null {
   return null;
 }
 
-/** The findings in one file's source. */
-export function scanSource(file: string, source: string): Finding[] {
-  const tree = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+const parse = (file: string, source: string) =>
+  ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+
+/** The constants of a source that hold a text with words (catalogue keys are no such text). */
+export function textConstants(file: string, source: string): Map<string, string> {
+  const found = new Map<string, string>();
+  const visit = (node: ts.Node) => {
+    if (
+      ts.isVariableDeclaration(node) &&
+      ts.isIdentifier(node.name) &&
+      node.initializer &&
+      (ts.isStringLiteral(node.initializer) ||
+        ts.isNoSubstitutionTemplateLiteral(node.initializer)) &&
+      !CATALOGUE_KEY.test(node.initializer.text)
+    ) {
+      found.set(node.name.text, node.initializer.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(parse(file, source));
+  return found;
+}
+
+/** The findings in one file's source; `known` are text constants of other files it may name. */
+export function scanSource(file: string, source: string, known: Constants = new Map()): Finding[] {
+  constants = new Map([...known, ...textConstants(file, source)]);
+  const tree = parse(file, source);
   const findings: Finding[] = [];
   const report = (node: ts.Node, text: string) => {
     if (!hasWords(text)) return;
@@ -94,7 +126,7 @@ export function scanSource(file: string, source: string): Finding[] {
       ts.isPropertyAssignment(node) &&
       TEXT_MEMBERS.has(node.name.getText(tree)) &&
       // In the navigators' option tables a text is a catalogue key: those are dotted.
-      !/^[\w]+(\.[\w]+)+$/.test(literalText(node.initializer) ?? '')
+      !CATALOGUE_KEY.test(literalText(node.initializer) ?? '')
     ) {
       const text = literalText(node.initializer);
       if (text !== null) report(node, text);
@@ -115,9 +147,12 @@ function sourceFiles(folder: string): string[] {
 
 /** The findings under these folders, with paths relative to `root`. */
 export function scanFolders(root: string, folders: readonly string[]): Finding[] {
-  return folders.flatMap((folder) =>
-    sourceFiles(join(root, folder)).flatMap((path) =>
-      scanSource(relative(root, path), readFileSync(path, 'utf8')),
-    ),
+  const files = folders.flatMap((folder) =>
+    sourceFiles(join(root, folder)).map((path) => ({
+      file: relative(root, path),
+      source: readFileSync(path, 'utf8'),
+    })),
   );
+  const known = new Map(files.flatMap(({ file, source }) => [...textConstants(file, source)]));
+  return files.flatMap(({ file, source }) => scanSource(file, source, known));
 }

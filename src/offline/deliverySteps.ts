@@ -8,8 +8,13 @@ import {
   updateOrderStatus,
 } from '@/session/api';
 import { orderKey, subscriptionKey } from '@/requests/requests';
+import { sendStep, type StepOutcome } from '@/requests/stepRequest';
+import { isRecord } from '@/session/envelope';
+import type { AppStore } from '@/session/store';
 import { t } from '@/i18n';
+import type { ParseKeys } from 'i18next';
 
+import { stepKept } from './offlineCopySlice';
 import { reasonLabel } from './skipReasons';
 
 /** The four steps a delivery person records, as plain data that can be kept and sent later. */
@@ -31,8 +36,23 @@ interface StepRule {
   /** The record's status once the step has taken effect. */
   target: string;
   /** Error notice (its catalogue key) for an answer that fails the success test; null: none. */
-  unsuccessfulNotice: 'notices.failedToDeliver' | 'notices.failedToCancel' | null;
+  unsuccessfulNotice: ParseKeys | null;
+  /** The record's number as the delivery person reads it ("ORD-0041"); empty when unknown. */
+  numberOf: (record: unknown) => string;
+  /** Its name when no number is known ("Order 41"). */
+  fallbackName: (id: RecordId) => string;
+  /** What a notice says (its catalogue key) once the step went through out of sight. */
+  doneText: ParseKeys;
 }
+
+const upper = (value: unknown) => (typeof value === 'string' ? value.toUpperCase() : '');
+const orderNumber = (record: unknown) => (isRecord(record) ? upper(record.order_number) : '');
+const deliveryNumber = (record: unknown) =>
+  isRecord(record) && isRecord(record.subscription_data)
+    ? upper(record.subscription_data.order_number)
+    : '';
+const orderName = (id: RecordId) => t('steps.orderName', { id: String(id) });
+const deliveryName = (id: RecordId) => t('steps.deliveryName', { id: String(id) });
 
 // The requests are reached through arrows: this table is built while the clients' module may
 // still be loading.
@@ -46,6 +66,9 @@ export const STEP_RULES: Record<StepKind, StepRule> = {
     load: (id) => fetchOrder(id),
     target: 'shipped',
     unsuccessfulNotice: null,
+    numberOf: orderNumber,
+    fallbackName: orderName,
+    doneText: 'steps.started',
   },
   endDelivery: {
     name: () => t('steps.endDelivery'),
@@ -54,6 +77,9 @@ export const STEP_RULES: Record<StepKind, StepRule> = {
     load: (id) => fetchOrder(id),
     target: 'delivered',
     unsuccessfulNotice: null,
+    numberOf: orderNumber,
+    fallbackName: orderName,
+    doneText: 'steps.ended',
   },
   markDelivered: {
     name: () => t('steps.delivered'),
@@ -62,6 +88,9 @@ export const STEP_RULES: Record<StepKind, StepRule> = {
     load: (id) => fetchSubscription(id),
     target: 'delivered',
     unsuccessfulNotice: 'notices.failedToDeliver',
+    numberOf: deliveryNumber,
+    fallbackName: deliveryName,
+    doneText: 'steps.deliveredDone',
   },
   skip: {
     name: (step) => t('steps.skip', { reason: reasonLabel(remarksOf(step)) }),
@@ -70,8 +99,35 @@ export const STEP_RULES: Record<StepKind, StepRule> = {
     load: (id) => fetchSubscription(id),
     target: 'skipped',
     unsuccessfulNotice: 'notices.failedToCancel',
+    numberOf: deliveryNumber,
+    fallbackName: deliveryName,
+    doneText: 'steps.skipped',
   },
 };
 
 export const stepRecordKey = (step: DeliveryStep) => STEP_RULES[step.kind].recordKey(step.recordId);
 export const stepName = (step: DeliveryStep) => STEP_RULES[step.kind].name(step);
+
+/**
+ * Sends a step by the shared rule (a refusal whose record shows the step's result counts as
+ * done). Once the step has gone through, every kept copy of its record shows its new status,
+ * also when no fresh record came with it.
+ */
+export async function sendDeliveryStep(store: AppStore, step: DeliveryStep): Promise<StepOutcome> {
+  const rule = STEP_RULES[step.kind];
+  const recordKey = rule.recordKey(step.recordId);
+  const outcome = await sendStep({
+    recordKey,
+    send: () => rule.send(step),
+    load: () => rule.load(step.recordId),
+    target: rule.target,
+  });
+  if (outcome.kind === 'done' && outcome.record === null) {
+    store.dispatch(stepKept({ recordKey, status: rule.target, savedAt: Date.now() }));
+  }
+  return outcome;
+}
+
+/** Loads the record a step changes, for `refreshRecord`. */
+export const stepRecordLoad = (step: DeliveryStep) => () =>
+  STEP_RULES[step.kind].load(step.recordId);

@@ -44,6 +44,8 @@ const SKIP: StackEntry = [
 ];
 
 const SAVED = 'Saved. It will be sent when you are back online.';
+const SAVED_ONLINE = 'Saved. It will be sent again in a moment.';
+const STARTED = 'KV-41: Delivery started';
 const OWNER = `id:${String(demoUser.id)}`;
 const hidden = { includeHiddenElements: true };
 
@@ -198,7 +200,7 @@ describe('a step whose answer was lost', () => {
     });
     const { requests } = await open(ORDER_DETAILS);
     fireEvent.press(await screen.findByText('Start Delivery'));
-    await expectNotice(SAVED);
+    await expectNotice(SAVED_ONLINE);
     expect(await screen.findByText('Waiting for network: Start Delivery')).toBeTruthy();
     expect((await storedSteps())[0]).toMatchObject({ mayHaveArrived: true });
 
@@ -231,10 +233,11 @@ describe('sending', () => {
 
   it.each([
     // an earlier try without answer, what the backend holds, steps sent, the notice
-    [false, 'confirmed', 1, 'Order is shipped now.'],
-    [true, 'confirmed', 1, 'Order is shipped now.'],
-    [true, 'shipped', 0, null],
-    [false, 'shipped', 1, 'Already shipped.'],
+    [false, 'confirmed', 1, STARTED],
+    [true, 'confirmed', 1, STARTED],
+    [true, 'shipped', 0, STARTED],
+    // Sent, turned down, and the order shows it started: done, no refusal to tell.
+    [false, 'shipped', 1, STARTED],
   ])(
     'an earlier try without answer: %s, the order %s: %d sent',
     async (mayHaveArrived, held, sent, notice) => {
@@ -270,7 +273,7 @@ describe('sending', () => {
     fireEvent.changeText(await screen.findByLabelText('Email Address'), 'ravi@kavro.test');
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret1');
     fireEvent.press(screen.getByText('Login'));
-    await expectNotice('Order is shipped now.');
+    await expectNotice(STARTED);
     expect(puts(first.requests)).toHaveLength(2);
     await waitFor(async () => expect(await storedSteps()).toEqual([]));
   });

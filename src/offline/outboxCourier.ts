@@ -3,11 +3,20 @@ import { useEffect } from 'react';
 import { showNotice } from '@/app/notices';
 
 import { isOnline, onConnectionChange } from './connection';
-import { STEP_RULES, stepRecordKey } from './deliverySteps';
-import { failureMessage, isRecord, isSuccess } from '@/session/envelope';
+import { keptCopyOf } from './offlineCopySlice';
+import {
+  sendDeliveryStep,
+  STEP_RULES,
+  stepRecordKey,
+  stepRecordLoad,
+  type DeliveryStep,
+} from './deliverySteps';
+import { failureMessage, isRecord } from '@/session/envelope';
 import { useAppStore, useAuth } from '@/session/hooks';
 import { ownWaitingSteps, stepLeft, stepTriedWithoutAnswer, type WaitingStep } from './outboxSlice';
-import { reloadRecord, settle, showRecord } from '@/requests/requests';
+import { settle, showRecord } from '@/requests/requests';
+import { onStaleView, reloadStaleViews } from '@/requests/staleViews';
+import { recordArrived, refreshRecord } from '@/requests/stepRequest';
 import { isStepRunning, stepEnded, stepStarted } from './stepsSlice';
 import type { AppStore } from '@/session/store';
 import { reloadTopScreen } from '@/requests/topScreen';
@@ -15,6 +24,11 @@ import { t } from '@/i18n';
 
 /** While online, waiting steps are tried this often. */
 export const RESEND_INTERVAL_MS = 30_000;
+/**
+ * After a try without an answer while online (a time-out, a cut connection), the next tries
+ * come sooner: after these waits, then at the usual interval.
+ */
+export const RETRY_DELAYS_MS = [5_000, 15_000];
 
 /** What became of one waiting step. */
 type Delivery =
@@ -22,6 +36,27 @@ type Delivery =
   | { done: true; reloadTop: boolean }
   /** It stays, and the round stops: no network, or the session has ended. */
   | { done: false };
+
+/**
+ * A notice about a step sent out of sight names its record, for the person may be looking at
+ * another one: "ORD-0041: Delivery started". The number comes from the freshest record at hand.
+ */
+function namedNotice(
+  store: AppStore,
+  step: DeliveryStep,
+  record: unknown,
+  kind: 'info' | 'error',
+  text: string,
+) {
+  // `text` is shown as it is: a catalogue text or the backend's message.
+  const rule = STEP_RULES[step.kind];
+  const kept = keptCopyOf(store.getState().offlineCopy, stepRecordKey(step))?.body;
+  const number =
+    rule.numberOf(record) ||
+    rule.numberOf(isRecord(kept) ? kept.data : null) ||
+    rule.fallbackName(step.recordId);
+  showNotice(kind, t('steps.named', { number, text }));
+}
 
 async function deliver(store: AppStore, waiting: WaitingStep): Promise<Delivery> {
   const { step } = waiting;
@@ -33,36 +68,48 @@ async function deliver(store: AppStore, waiting: WaitingStep): Promise<Delivery>
     const check = await settle(() => rule.load(step.recordId));
     if (check.kind === 'noAnswer' || check.kind === 'broken') return { done: false };
     if (check.kind === 'refused' && check.status === 401) return { done: false };
-    if (
-      check.kind === 'answer' &&
-      isSuccess(check.body) &&
-      isRecord(check.body.data) &&
-      check.body.data.status === rule.target
-    ) {
+    const record = check.kind === 'answer' ? recordArrived(key, check.body) : null;
+    if (record !== null && record.status === rule.target) {
       store.dispatch(stepLeft(waiting.id));
-      showRecord(key, check.body);
+      namedNotice(store, step, record, 'info', t(rule.doneText));
       return { done: true, reloadTop: false };
     }
   }
 
-  const outcome = await settle(() => rule.send(step));
+  const outcome = await sendDeliveryStep(store, step);
   switch (outcome.kind) {
-    case 'answer':
+    case 'done':
       store.dispatch(stepLeft(waiting.id));
-      if (isSuccess(outcome.body)) {
-        showNotice('info', outcome.body.message);
-        return { done: true, reloadTop: true };
+      namedNotice(store, step, outcome.record, 'info', t(rule.doneText));
+      if (outcome.record !== null) showRecord(key, outcome.body);
+      else await refreshRecord(key, stepRecordLoad(step));
+      return { done: true, reloadTop: true };
+    case 'foundDone':
+      store.dispatch(stepLeft(waiting.id));
+      namedNotice(store, step, outcome.record, 'info', t(rule.doneText));
+      return { done: true, reloadTop: false };
+    case 'unsuccessful':
+      store.dispatch(stepLeft(waiting.id));
+      if (rule.unsuccessfulNotice !== null) {
+        namedNotice(store, step, null, 'error', t(rule.unsuccessfulNotice));
       }
-      if (rule.unsuccessfulNotice !== null) showNotice('error', t(rule.unsuccessfulNotice));
-      await reloadRecord(key);
+      await refreshRecord(key, stepRecordLoad(step));
       return { done: true, reloadTop: false };
-    case 'refused':
+    case 'refused': {
+      const { failure } = outcome;
       // The forced logout has run; the step waits for this person's next sign-in.
-      if (outcome.status === 401) return { done: false };
+      if (failure.kind === 'refused' && failure.status === 401) return { done: false };
       store.dispatch(stepLeft(waiting.id));
-      showNotice('error', failureMessage(outcome.error, t('common.somethingWentWrong')));
-      await reloadRecord(key);
+      // The record has been loaded again already, so its number is the freshest one kept.
+      namedNotice(
+        store,
+        step,
+        null,
+        'error',
+        failureMessage(failure.error, t('common.somethingWentWrong')),
+      );
       return { done: true, reloadTop: false };
+    }
     case 'noAnswer':
       store.dispatch(stepTriedWithoutAnswer(waiting.id));
       return { done: false };
@@ -114,25 +161,56 @@ export function sendWaitingSteps(
   return round;
 }
 
+const nudges = new Set<() => void>();
+
+/** Something wants the outbox's rounds soon (a try just got no answer while online). */
+export function nudgeOutbox(): void {
+  for (const nudge of [...nudges]) nudge();
+}
+
 /**
  * Sends waiting steps while someone is signed in: at once (the app started, or the person
- * signed in), whenever the connection comes back, and every half minute while online. When
- * the connection comes back, the screen on top loads its data again.
+ * signed in), whenever the connection comes back, and in rounds while online: every half
+ * minute, sooner (5 s, then 15 s) after a try without an answer. Each round also loads again
+ * the screens that show a copy for want of an answer. When the connection comes back, the
+ * screen on top loads its data again.
  */
 export function useOutboxCourier(): void {
   const store = useAppStore();
   const { isUserLogin } = useAuth();
   useEffect(() => {
     if (!isUserLogin) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Which wait of the quick ones comes next; past their end, the usual interval.
+    let quick = RETRY_DELAYS_MS.length;
+    const arm = () => {
+      clearTimeout(timer);
+      const wait = RETRY_DELAYS_MS[quick] ?? RESEND_INTERVAL_MS;
+      quick += 1;
+      timer = setTimeout(runRound, wait);
+    };
+    const runRound = () => {
+      if (isOnline()) {
+        reloadStaleViews();
+        void sendWaitingSteps(store);
+      }
+      arm();
+    };
+    const hurry = () => {
+      quick = 0;
+      arm();
+    };
+    nudges.add(hurry);
+    const stopStale = onStaleView(hurry);
     void sendWaitingSteps(store);
-    const timer = setInterval(() => {
-      if (isOnline()) void sendWaitingSteps(store);
-    }, RESEND_INTERVAL_MS);
+    arm();
     const stopListening = onConnectionChange(() => {
       if (isOnline()) void sendWaitingSteps(store, { reloadTop: true });
     });
     return () => {
-      clearInterval(timer);
+      clearTimeout(timer);
+      nudges.delete(hurry);
+      stopStale();
       stopListening();
     };
   }, [isUserLogin, store]);

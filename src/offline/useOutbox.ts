@@ -1,8 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 
+import { useOnline } from './connection';
 import { stepName, stepRecordKey } from './deliverySteps';
-import { useAppDispatch, useAppSelector } from '@/session/hooks';
+import { sendWaitingSteps } from './outboxCourier';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/session/hooks';
 import { ownWaitingSteps, stepLeft, waitingStepOf } from './outboxSlice';
 import { isStepRunning } from './stepsSlice';
 import { useTranslation } from '@/i18n';
@@ -12,12 +14,18 @@ export interface WaitingLine {
   name: string;
   /** The step is being sent right now: too late to take it back. */
   sending: boolean;
+  /** The phone is online: the step can be sent now instead of at the next round. */
+  canSend: boolean;
   discard: () => void;
+  /** Sends the waiting steps now, in the order they were tapped. */
+  sendNow: () => void;
 }
 
 /** The signed-in person's step of this record that waits for the network, if any. */
 export function useWaitingStep(recordKey: string | null): WaitingLine | null {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const online = useOnline();
   const waiting = useAppSelector((state) => waitingStepOf(state, recordKey));
   const sending = useAppSelector((state) => isStepRunning(state, recordKey));
   const id = waiting?.id ?? null;
@@ -27,9 +35,12 @@ export function useWaitingStep(recordKey: string | null): WaitingLine | null {
   const discard = useCallback(() => {
     if (id !== null) dispatch(stepLeft(id));
   }, [dispatch, id]);
+  const sendNow = useCallback(() => {
+    void sendWaitingSteps(store);
+  }, [store]);
   return useMemo(
-    () => (name !== null ? { name, sending, discard } : null),
-    [name, sending, discard],
+    () => (name !== null ? { name, sending, canSend: online && !sending, discard, sendNow } : null),
+    [name, sending, online, discard, sendNow],
   );
 }
 

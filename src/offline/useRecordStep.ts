@@ -3,24 +3,35 @@ import { useCallback, useState } from 'react';
 import { showNotice } from '@/app/notices';
 
 import { isOnline } from './connection';
-import { STEP_RULES, stepRecordKey, type DeliveryStep } from './deliverySteps';
-import { isSuccess } from '@/session/envelope';
+import {
+  sendDeliveryStep,
+  STEP_RULES,
+  stepRecordKey,
+  stepRecordLoad,
+  type DeliveryStep,
+} from './deliverySteps';
 import { useAppSelector, useAppStore } from '@/session/hooks';
+import { nudgeOutbox } from './outboxCourier';
 import { ownerOf, stepSaved, waitingStepOf } from './outboxSlice';
 import type { ApiEnvelope } from '@/session/records';
-import { reloadRecord, settle, showFailure } from '@/requests/requests';
+import { showFailure, showRecord } from '@/requests/requests';
+import { refreshRecord } from '@/requests/stepRequest';
 import { isStepRunning, stepEnded, stepStarted } from './stepsSlice';
 import { useScreenIsUp } from '@/requests/useScreenIsUp';
 import { t } from '@/i18n';
 
 export const SAVED_NOTICE = 'notices.saved';
+/** Online, but the try got no answer (time-out, cut connection): the outbox tries again soon. */
+export const SAVED_ONLINE_NOTICE = 'notices.savedOnline';
 
 export interface StepReactions {
   /**
-   * The answer passed the success test. 'reload' loads the record again, quietly, and keeps
-   * its steps inert until that answer is in.
+   * The step went through: `body` is the backend's answer, or null when the step was turned
+   * down but the record shows it taken (an earlier send of it took effect; the backend's
+   * refusal is no news to the user). 'reload' loads the record again, quietly, and keeps its
+   * steps inert until that answer is in.
    */
-  onSuccess: (body: ApiEnvelope) => 'reload' | void;
+  onSuccess: (body: ApiEnvelope | null) => 'reload' | void;
   /** The step went into the outbox, to be sent once the network is back. */
   onSaved?: () => void;
 }
@@ -39,9 +50,10 @@ export interface RecordStep {
 /**
  * The delivery steps of one record, one at a time across every screen that shows it. A press
  * while a step of the record runs, or while the reload after it runs, sends nothing; so two
- * presses in one frame send one request. A step the backend turns down shows why and then
- * loads the record again, so the screen offers what the backend holds. A step that cannot
- * reach the backend (offline, or no answer) is kept in the outbox instead of being lost.
+ * presses in one frame send one request. A step the backend turns down is followed by a load
+ * of the record: when that shows the step taken it counts as done, otherwise the screen says
+ * why and offers what the backend holds. A step that cannot reach the backend (offline, or no
+ * answer) is kept in the outbox instead of being lost.
  */
 export function useRecordStep(recordKey: string | null): RecordStep {
   const store = useAppStore();
@@ -60,7 +72,9 @@ export function useRecordStep(recordKey: string | null): RecordStep {
       const owner = ownerOf(now.auth.user);
       const save = (mayHaveArrived: boolean) => {
         store.dispatch(stepSaved(owner, step, mayHaveArrived));
-        showNotice('info', t(SAVED_NOTICE));
+        const online = isOnline();
+        showNotice('info', t(online ? SAVED_ONLINE_NOTICE : SAVED_NOTICE));
+        if (online) nudgeOutbox();
         if (isUp()) onSaved?.();
       };
       if (!isOnline()) {
@@ -71,24 +85,33 @@ export function useRecordStep(recordKey: string | null): RecordStep {
       store.dispatch(stepStarted(key));
       setRunning(true);
       try {
-        const rule = STEP_RULES[step.kind];
-        const outcome = await settle(() => rule.send(step));
+        const outcome = await sendDeliveryStep(store, step);
         if (isUp()) setRunning(false);
-        let reload = false;
-        if (outcome.kind === 'answer') {
-          if (isSuccess(outcome.body)) {
-            reload = onSuccess(outcome.body) === 'reload';
-          } else if (rule.unsuccessfulNotice !== null && isUp()) {
-            showNotice('error', t(rule.unsuccessfulNotice));
+        switch (outcome.kind) {
+          case 'done': {
+            const reload = onSuccess(outcome.body) === 'reload';
+            // The screens showing the record follow: from the answer when it carries the
+            // record and nothing asks for more, else from a load of it.
+            if (reload || outcome.record === null) await refreshRecord(key, stepRecordLoad(step));
+            else showRecord(key, outcome.body);
+            break;
           }
-        } else if (outcome.kind === 'noAnswer') {
-          // It may have arrived all the same: the outbox checks before it sends again.
-          save(true);
-        } else {
-          showFailure(outcome, t('common.somethingWentWrong'), isUp());
-          reload = outcome.kind === 'refused';
+          case 'foundDone':
+            // The load that found it has already shown the record.
+            onSuccess(null);
+            break;
+          case 'unsuccessful': {
+            const notice = STEP_RULES[step.kind].unsuccessfulNotice;
+            if (notice !== null && isUp()) showNotice('error', t(notice));
+            break;
+          }
+          case 'noAnswer':
+            // It may have arrived all the same: the outbox checks before it sends again.
+            save(true);
+            break;
+          default:
+            showFailure(outcome.failure, t('common.somethingWentWrong'), isUp());
         }
-        if (reload) await reloadRecord(key);
       } finally {
         store.dispatch(stepEnded(key));
         if (isUp()) setRunning(false);

@@ -108,7 +108,6 @@ const STEP_CASES: StepCase[] = [
         'HomeScreen',
         'Subscription',
         'SubscriptionDetail',
-        'CancelSubscription',
         'CancelSubscriptionConfirmation',
       ]),
   },
@@ -172,51 +171,121 @@ describe('one step at a time', () => {
   });
 });
 
-describe('a refused step loads the record again', () => {
+interface RefusedCase {
+  step: string;
+  stack: StackEntry;
+  start: { order?: string; delivery?: string };
+  /** What the backend holds by the time the step arrives. */
+  held: () => Order | ReturnType<typeof delivery>;
+  press: string[];
+  path: string;
+  after: () => void;
+}
+
+const STEP_TAKEN: RefusedCase[] = [
+  {
+    step: 'Start Delivery',
+    stack: ORDER_DETAILS,
+    start: { order: 'confirmed' },
+    held: () => order('shipped'),
+    press: ['Start Delivery'],
+    path: `delivery/order/${ORDER_ID}`,
+    after: () => expect(screen.getByText('End Delivery')).toBeTruthy(),
+  },
+  {
+    step: 'End Delivery',
+    stack: ORDER_DETAILS,
+    start: { order: 'shipped' },
+    held: () => order('delivered'),
+    press: ['End Delivery'],
+    path: `delivery/order/${ORDER_ID}`,
+    after: () => {
+      expect(screen.getByText('Delivered')).toBeTruthy();
+      expect(screen.queryByText('End Delivery')).toBeNull();
+    },
+  },
+  {
+    step: 'Delivered',
+    stack: DELIVERY_DETAILS,
+    start: { delivery: 'active' },
+    held: () => delivery('delivered'),
+    press: ['Delivered', 'Confirm'],
+    path: `delivery/subscription/${DELIVERY_ID}`,
+    // As after a success: back on the list.
+    after: () => expect(rootStack()).toEqual(['HomeScreen', 'Subscription']),
+  },
+  {
+    step: 'a skip',
+    stack: SKIP,
+    start: { delivery: 'active' },
+    held: () => delivery('skipped'),
+    press: ['Cancel Now'],
+    path: `delivery/subscription/${DELIVERY_ID}`,
+    // As after a success: the confirmation, in the skip form's place.
+    after: () =>
+      expect(rootStack()).toEqual([
+        'HomeScreen',
+        'Subscription',
+        'SubscriptionDetail',
+        'CancelSubscriptionConfirmation',
+      ]),
+  },
+];
+
+async function pressRefused(row: RefusedCase, refusal?: () => Response) {
+  const backend = serveBackend(row.start);
+  const { requests } = await open(row.stack);
+  await waitFor(() => expect(gets(requests, row.path)).toHaveLength(1));
+  await waitFor(() => expect(loader()).toBeNull());
+  const held = row.held();
+  if ('order_number' in held) backend.state.orders[ORDER_ID] = held as Order;
+  else backend.state.delivery = held;
+  const kind: Kind = row.path.startsWith('delivery/order') ? 'order' : 'subscription';
+  if (refusal) backend.answerNext(kind, 'PUT', refusal);
+  for (const name of row.press) fireEvent.press(await screen.findByText(name));
+  return requests;
+}
+
+describe('a refused step whose record shows it taken counts as done', () => {
+  it.each(
+    STEP_TAKEN.flatMap((row) => [
+      { ...row, answer: '409', refusal: undefined },
+      { ...row, answer: '422', refusal: () => failure(422, 'Status change not allowed') },
+    ]),
+  )('$step refused with $answer: no error notice, as after a success', async (row) => {
+    const requests = await pressRefused(row, row.refusal);
+    await waitFor(() => expect(gets(requests, row.path)).toHaveLength(2));
+    await waitFor(row.after);
+    await settle();
+    row.after();
+    expect(puts(requests)).toHaveLength(1);
+    expect(screen.queryByText(/^Already |Status change not allowed/)).toBeNull();
+  });
+});
+
+describe('a refused step whose record shows something else', () => {
   it.each([
     {
-      step: 'Start Delivery',
-      stack: ORDER_DETAILS,
-      start: { order: 'confirmed' },
-      taken: () => order('shipped'),
-      press: ['Start Delivery'],
-      path: `delivery/order/${ORDER_ID}`,
-      notice: 'Already shipped.',
-      after: () => expect(screen.getByText('End Delivery')).toBeTruthy(),
-    },
-    {
-      step: 'End Delivery',
-      stack: ORDER_DETAILS,
-      start: { order: 'shipped' },
-      taken: () => order('delivered'),
-      press: ['End Delivery'],
-      path: `delivery/order/${ORDER_ID}`,
-      notice: 'Already delivered.',
+      ...STEP_TAKEN[0]!,
+      held: () => order('cancelled'),
+      notice: 'Already cancelled.',
       after: () => {
-        expect(screen.getByText('Delivered')).toBeTruthy();
-        expect(screen.queryByText('End Delivery')).toBeNull();
+        expect(screen.getByText('Cancelled')).toBeTruthy();
+        expect(screen.queryByText('Start Delivery')).toBeNull();
       },
     },
     {
-      step: 'Delivered',
-      stack: DELIVERY_DETAILS,
-      start: { delivery: 'active' },
-      taken: () => delivery('delivered'),
-      press: ['Delivered', 'Confirm'],
-      path: `delivery/subscription/${DELIVERY_ID}`,
-      notice: 'Already delivered.',
+      ...STEP_TAKEN[2]!,
+      held: () => delivery('cancelled'),
+      notice: 'Already cancelled.',
       after: () => {
         expect(currentRoute()).toBe('SubscriptionDetail');
         expect(screen.queryByRole('button', { name: 'Delivered' })).toBeNull();
       },
     },
     {
-      step: 'a skip',
-      stack: SKIP,
-      start: { delivery: 'active' },
-      taken: () => delivery('cancelled'),
-      press: ['Cancel Now'],
-      path: `delivery/subscription/${DELIVERY_ID}`,
+      ...STEP_TAKEN[3]!,
+      held: () => delivery('cancelled'),
       notice: 'Already cancelled.',
       // The skip screen stays; the details beneath it show what the backend holds.
       after: () => {
@@ -226,15 +295,7 @@ describe('a refused step loads the record again', () => {
       },
     },
   ])('$step: the notice, then the record as the backend holds it', async (row) => {
-    const backend = serveBackend(row.start);
-    const { requests } = await open(row.stack);
-    await waitFor(() => expect(gets(requests, row.path)).toHaveLength(1));
-    await waitFor(() => expect(loader()).toBeNull());
-    const taken = row.taken();
-    if ('order_number' in taken) backend.state.orders[ORDER_ID] = taken as Order;
-    else backend.state.delivery = taken;
-
-    for (const name of row.press) fireEvent.press(await screen.findByText(name));
+    const requests = await pressRefused(row);
     await expectNotice(row.notice);
     await waitFor(() => expect(gets(requests, row.path)).toHaveLength(2));
     await waitFor(row.after);

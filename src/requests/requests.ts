@@ -48,8 +48,6 @@ export const subscriptionKey = (id: unknown) => `subscription:${String(id)}`;
 
 /** What a view of a record does when the record changed elsewhere. */
 export interface RecordView {
-  /** Loads the record again without the loader. */
-  reload: () => Promise<void>;
   /** Shows a body that another request of the same record brought. */
   show: (body: unknown) => void;
 }
@@ -68,12 +66,6 @@ export function watchRecord(key: string, view: RecordView): () => void {
     set.delete(view);
     if (set.size === 0 && views.get(key) === set) views.delete(key);
   };
-}
-
-/** Loads the record again in every view of it; settles when every one has its answer. */
-export async function reloadRecord(key: string): Promise<void> {
-  const shown = [...(views.get(key) ?? [])];
-  await Promise.all(shown.map((view) => view.reload().catch(() => undefined)));
 }
 
 /** Shows a freshly loaded body of the record in every view of it. */

@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppStore } from '@/session/hooks';
-import { copySaved } from '@/offline/offlineCopySlice';
+import { copySaved, keptCopyOf } from '@/offline/offlineCopySlice';
+import { freshRecord } from './freshRecords';
 import { settle, showFailure, watchRecord } from './requests';
+import { whileStale } from './staleViews';
+import { recordIn } from './stepRequest';
 import { useScreenIsUp } from './useScreenIsUp';
 
 /** What `read` gives for an answer that leaves the shown record as it is. */
@@ -18,15 +21,17 @@ export interface RecordSource<T> {
   /** The screen's notice text for a failure without a message of the backend. */
   failureText: string;
   /**
-   * Identifies the record across screens: its steps reload it here, and a load made elsewhere
-   * shows here too. Absent for what has no steps.
+   * Identifies the record across screens: its steps reload it here, a load made elsewhere
+   * shows here too, and every fresh answer here reaches the other copies of it (list rows,
+   * kept copies). Absent for what has no steps.
    */
   recordKey?: string | null;
   /** The first load starts as the screen opens, so the loader shows from the first frame. */
   loadingAtStart?: boolean;
   /**
    * Keeps the last answer on the device under this key, to show when a load gets no answer
-   * and the screen holds nothing newer. Absent: no copy.
+   * and the screen holds nothing newer; a record's row in a kept list stands in for a copy of
+   * its own. Absent: no copy.
    */
   copyKey?: string | null;
 }
@@ -34,6 +39,8 @@ export interface RecordSource<T> {
 export interface LoadOptions {
   /** Without the loader: the screen stays usable while the load runs. */
   quiet?: boolean;
+  /** Without a notice when it fails: a try of the screen's own accord, not the user's. */
+  silent?: boolean;
 }
 
 export interface RecordState<T> {
@@ -44,13 +51,16 @@ export interface RecordState<T> {
   load: (options?: LoadOptions) => Promise<void>;
   /** The record shown is the offline copy saved at this time (ms); null: a fresh answer. */
   copySavedAt: number | null;
+  /** A load got no answer and nothing of the record is kept: there is nothing to show. */
+  unavailable: boolean;
 }
 
 /**
  * One record of a screen and its loads. Loads may overlap (focus, pull-to-refresh, the reload
  * after a step); only the answer to the newest one applies, so a slow older answer cannot bring
  * back a state already left. A failure keeps the record shown and tells why; nothing applies
- * after the screen has gone.
+ * after the screen has gone. A screen left with a copy, or with nothing, for want of an answer
+ * loads again on the outbox's rounds until an answer comes.
  */
 export function useRecord<T>(source: RecordSource<T>): RecordState<T> {
   const { initial, recordKey = null, loadingAtStart = false } = source;
@@ -58,6 +68,7 @@ export function useRecord<T>(source: RecordSource<T>): RecordState<T> {
   const [record, setRecord] = useState<T>(initial);
   const [loading, setLoading] = useState(loadingAtStart);
   const [copySavedAt, setCopySavedAt] = useState<number | null>(null);
+  const [unavailable, setUnavailable] = useState(false);
   const isUp = useScreenIsUp();
   // An answer has been shown since the screen opened: a copy would be older.
   const answered = useRef(false);
@@ -69,16 +80,22 @@ export function useRecord<T>(source: RecordSource<T>): RecordState<T> {
     latest.current = source;
   });
 
-  /** Shows an answer's body; one that carries a record is kept as the offline copy too. */
+  /**
+   * Shows an answer's body; one that carries a record is kept as the offline copy too, and,
+   * unless it came from elsewhere (`fromElsewhere`), told to the other copies of the record.
+   */
   const apply = useCallback(
-    (body: unknown) => {
-      const { read, copyKey = null } = latest.current;
+    (body: unknown, fromElsewhere = false) => {
+      const { read, copyKey = null, recordKey: key = null } = latest.current;
       const value = read(body);
       if (value === KEEP) return;
       answered.current = true;
       setCopySavedAt(null);
+      setUnavailable(false);
       setRecord(value);
       if (copyKey !== null) store.dispatch(copySaved({ key: copyKey, body, savedAt: Date.now() }));
+      const fresh = key === null || fromElsewhere ? null : recordIn(body);
+      if (key !== null && fresh !== null) freshRecord(key, fresh);
     },
     [store],
   );
@@ -87,16 +104,18 @@ export function useRecord<T>(source: RecordSource<T>): RecordState<T> {
   const showCopy = useCallback(() => {
     const { read, copyKey = null } = latest.current;
     if (copyKey === null || answered.current) return;
-    const copy = store.getState().offlineCopy.copies[copyKey];
-    if (!copy) return;
-    const value = read(copy.body);
-    if (value === KEEP) return;
+    const copy = keptCopyOf(store.getState().offlineCopy, copyKey);
+    const value = copy ? read(copy.body) : KEEP;
+    if (!copy || value === KEEP) {
+      setUnavailable(true);
+      return;
+    }
     setRecord(value);
     setCopySavedAt(copy.savedAt);
   }, [store]);
 
   const load = useCallback(
-    async ({ quiet = false }: LoadOptions = {}) => {
+    async ({ quiet = false, silent = false }: LoadOptions = {}) => {
       const { request, failureText } = latest.current;
       if (!request) return;
       const own = ++newest.current;
@@ -109,7 +128,7 @@ export function useRecord<T>(source: RecordSource<T>): RecordState<T> {
         if (isUp() && own === newest.current) apply(outcome.body);
       } else {
         if (outcome.kind === 'noAnswer' && isUp()) showCopy();
-        showFailure(outcome, failureText, isUp());
+        if (!silent) showFailure(outcome, failureText, isUp());
       }
       if (!quiet) {
         loudLoads.current -= 1;
@@ -122,14 +141,19 @@ export function useRecord<T>(source: RecordSource<T>): RecordState<T> {
   useEffect(() => {
     if (recordKey === null) return undefined;
     return watchRecord(recordKey, {
-      reload: () => load({ quiet: true }),
       show: (body) => {
         // Newer than any load still under way.
         newest.current += 1;
-        apply(body);
+        apply(body, true);
       },
     });
-  }, [recordKey, load, apply]);
+  }, [recordKey, apply]);
 
-  return { record, loading, load, copySavedAt };
+  const stale = copySavedAt !== null || unavailable;
+  useEffect(() => {
+    if (!stale) return undefined;
+    return whileStale(() => void load({ quiet: true, silent: true }));
+  }, [stale, load]);
+
+  return { record, loading, load, copySavedAt, unavailable };
 }

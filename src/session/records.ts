@@ -97,6 +97,8 @@ export interface SubscriptionData {
 export interface Subscription {
   id: RecordId;
   status?: string | null;
+  /** The day this delivery is due, "YYYY-MM-DD"; not every backend sends it. */
+  delivery_date?: string | null;
   order_amount?: Numeric;
   handling_charge?: Numeric;
   delivery_amount?: Numeric;

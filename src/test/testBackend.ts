@@ -100,7 +100,8 @@ export function serveBackend(start: { order?: string; delivery?: string; faq?: s
     http.put(apiUrl(`delivery/subscription/${DELIVERY_ID}`), async ({ request }) => {
       const { status } = (await request.json()) as { status: string };
       return answer('subscription', 'PUT', () => {
-        if (['delivered', 'cancelled'].includes(String(state.delivery.status))) {
+        const held = String(state.delivery.status);
+        if (['delivered', 'cancelled'].includes(held) || (held === 'skipped' && status === held)) {
           return refuse(`Already ${state.delivery.status}.`);
         }
         state.delivery = { ...state.delivery, status };

@@ -29,6 +29,7 @@ const en = {
     sessionExpired: 'Session expired. Please log in again.',
     serverError: 'Internal Server Error. Please Try Again!',
     saved: 'Saved. It will be sent when you are back online.',
+    savedOnline: 'Saved. It will be sent again in a moment.',
     subscriptionDelivered: 'Your Subscription Has Been Delivered!',
     failedToDeliver: 'Failed to delivered subscription',
     failedToCancel: 'Failed to cancel subscription',
@@ -73,12 +74,27 @@ const en = {
     waitingSteps_other:
       '{{count}} updates are waiting to be sent. They will be sent after you sign in again.',
   },
+  offline: {
+    notAvailable: 'Not available offline yet',
+    loadList: 'Connect to the internet to load this list.',
+    loadOrder: 'Connect to the internet to load this order.',
+    loadDelivery: 'Connect to the internet to load this delivery.',
+  },
   outbox: {
+    sendNow: 'Send now',
     waitingFor: 'Waiting for network: {{name}}',
     discard: 'Discard',
     waiting: 'Waiting',
   },
   steps: {
+    orderName: 'Order {{id}}',
+    deliveryName: 'Delivery {{id}}',
+    started: 'Delivery started',
+    ended: 'Delivery ended',
+    deliveredDone: 'Delivered',
+    skipped: 'Delivery skipped',
+    // A notice about a step sent out of sight, named by its record.
+    named: '{{number}}: {{text}}',
     startDelivery: 'Start Delivery',
     endDelivery: 'End Delivery',
     delivered: 'Delivered',
@@ -135,6 +151,8 @@ const en = {
     endDelivery: 'End Delivery',
   },
   subscription: {
+    deliveryDate: 'Delivery Date',
+    deliveryDateLine: 'Delivery Date: {{date}}',
     opensDetails: 'Opens the delivery details',
     details: 'Subscription Details',
     products: 'Products',

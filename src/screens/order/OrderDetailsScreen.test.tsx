@@ -254,7 +254,29 @@ describe('OrderDetailsScreen', () => {
   });
 
   it('a refused step shows the backend message, then shows the order as the backend holds it', async () => {
-    // The backend had already started the delivery when the tap arrived.
+    // The order was cancelled before the tap arrived.
+    let loads = 0;
+    serveOrder(baseOrder, {
+      load: () =>
+        HttpResponse.json(
+          envelope({ ...baseOrder, status: ++loads === 1 ? 'confirmed' : 'cancelled' }),
+        ),
+      step: () => failure(409, 'This order has been cancelled, so it cannot be delivered.'),
+    });
+    const { orderRequests } = await openDetails();
+    fireEvent.press(await screen.findByText('Start Delivery'));
+    await expectNotice('This order has been cancelled, so it cannot be delivered.');
+    expect(await screen.findByText('Cancelled')).toBeTruthy();
+    expect(screen.queryByText('Start Delivery')).toBeNull();
+    expect(orderRequests('GET')).toHaveLength(2);
+    expect(orderRequests('PUT')).toHaveLength(1);
+    // The refusal's notice is the last word: the reload adds none.
+    await settle();
+    await expectNotice('This order has been cancelled, so it cannot be delivered.');
+  });
+
+  it('a refused step whose reload shows it taken ends on "End Delivery" without a notice', async () => {
+    // An earlier send of the same step took effect; the repeat was turned down.
     let loads = 0;
     serveOrder(baseOrder, {
       load: () =>
@@ -265,22 +287,19 @@ describe('OrderDetailsScreen', () => {
     });
     const { orderRequests } = await openDetails();
     fireEvent.press(await screen.findByText('Start Delivery'));
-    await expectNotice('The delivery of this order has already been started.');
     expect(await screen.findByText('End Delivery')).toBeTruthy();
     expect(screen.getByText('Shipped')).toBeTruthy();
-    expect(screen.queryByText('Start Delivery')).toBeNull();
+    await settle();
+    expect(screen.queryByText('The delivery of this order has already been started.')).toBeNull();
     expect(orderRequests('GET')).toHaveLength(2);
     expect(orderRequests('PUT')).toHaveLength(1);
-    // The refusal's notice is the last word: the reload adds none.
-    await settle();
-    await expectNotice('The delivery of this order has already been started.');
   });
 
   it('a step without an answer is kept, and waits in place of the button', async () => {
     serveOrder(baseOrder, { step: () => HttpResponse.error() });
     const { orderRequests } = await openDetails();
     fireEvent.press(await screen.findByText('Start Delivery'));
-    await expectNotice('Saved. It will be sent when you are back online.');
+    await expectNotice('Saved. It will be sent again in a moment.');
     await waitFor(() => expect(loader()).toBeNull());
     expect(screen.getByText('Waiting for network: Start Delivery')).toBeTruthy();
     expect(screen.queryByText('Start Delivery')).toBeNull();

@@ -14,6 +14,8 @@ import {
   GlobalStyles,
   InfoLine,
   Loader,
+  NOT_AVAILABLE_ORDER,
+  NotAvailableOffline,
   OfflineCopyLine,
   phoneLine,
   ScrollContainer,
@@ -54,6 +56,7 @@ export default function OrderDetailsScreen() {
     loading,
     load,
     copySavedAt,
+    unavailable,
   } = useRecord<Order | null>({
     request: hasId(orderId) ? request : null,
     read: readOrder,
@@ -87,6 +90,8 @@ export default function OrderDetailsScreen() {
       { kind, recordId: orderId },
       {
         onSuccess: (body) => {
+          // Found done (an earlier send took effect): the record shown is already the new one.
+          if (body === null) return undefined;
           showNotice('info', body.message);
           // The reload runs without the loader; the button stays inert until it has arrived.
           return 'reload';
@@ -106,6 +111,14 @@ export default function OrderDetailsScreen() {
     .map((part) => asText(part).trim())
     .filter((part) => part !== '')
     .join(', ');
+
+  if (unavailable) {
+    return (
+      <ScrollContainer testID="order-details">
+        <NotAvailableOffline message={NOT_AVAILABLE_ORDER} onRetry={() => void load()} />
+      </ScrollContainer>
+    );
+  }
 
   return (
     <ScrollContainer

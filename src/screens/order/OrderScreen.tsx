@@ -15,6 +15,7 @@ import { EmptyOrder } from './EmptyOrder';
 import { OrderListItem, useOrderRowHeight } from './OrderListItem';
 
 const openOrder = (orderId: RecordId) => navigate('OrderDetail', { orderId });
+const orderRowKey = (row: Order) => orderKey(row.id);
 
 /** The delivery person's orders, page by page, for every date or for one date. */
 export default function OrderScreen() {
@@ -23,11 +24,11 @@ export default function OrderScreen() {
   const orderDate = params?.order_date ?? '';
   const fetchPage = useCallback((page: number) => fetchOrders(page, orderDate), [orderDate]);
   const copy = usePageCopy(`orders:${orderDate}`);
-  const list = usePagedList<Order>(fetchPage, { copy });
+  const list = usePagedList<Order>(fetchPage, { copy, recordKeyOf: orderRowKey });
   const { reload } = list;
   const waitingKeys = useWaitingRecordKeys();
 
-  // First show only: coming back from the details keeps the rows as they are.
+  // First show only: coming back from the details keeps the rows, each as fresh as its record.
   useEffect(() => {
     reload();
   }, [reload]);

@@ -116,7 +116,7 @@ describe('skipping a delivery', () => {
     fireEvent.press(screen.getByText('Payment Not Received'));
     fireEvent.press(screen.getByText('Cancel Now'));
 
-    await expectNotice('Saved. It will be sent when you are back online.');
+    await expectNotice('Saved. It will be sent again in a moment.');
     await waitFor(() => expect(currentRoute()).toBe('SubscriptionDetail'));
     expect(
       await screen.findByText('Waiting for network: Cancel (Payment Not Received)'),

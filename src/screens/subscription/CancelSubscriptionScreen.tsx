@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { goBack, navigate } from '@/app/navigationService';
+import { goBack, replace } from '@/app/navigationService';
 import type { RootStackParamList } from '@/app/routes';
 import { Button, Loader, ScrollContainer, useRadioGroup } from '@/components';
 import { subscriptionKey } from '@/requests/requests';
@@ -27,8 +27,9 @@ export default function CancelSubscriptionScreen() {
     step.run(
       { kind: 'skip', recordId: subscriptionId, remarks: selectedReason },
       {
-        // The confirmation screen is the feedback of a skip; no notice on top of it.
-        onSuccess: () => navigate('CancelSubscriptionConfirmation', {}),
+        // The confirmation screen is the feedback of a skip; no notice on top of it. It takes
+        // this form's place, so that going back leads to the details, not to a second skip.
+        onSuccess: () => replace('CancelSubscriptionConfirmation', {}),
         // Kept for later: the details show it as waiting.
         onSaved: goBack,
       },

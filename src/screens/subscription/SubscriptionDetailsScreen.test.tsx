@@ -105,6 +105,17 @@ const deliveredRequests = (requests: RecordedRequest[]) =>
 
 describe('SubscriptionDetailsScreen', () => {
   it.each([
+    // delivery_date as sent, what the details show under "Delivery Date"
+    ['2027-01-05', ['Delivery Date', '05 Jan 2027']],
+    [undefined, []],
+    [null, []],
+    ['not a day', []],
+  ])('delivery_date %j shows %j', async (deliveryDate, shown) => {
+    await openDetails(delivery({ delivery_date: deliveryDate as string | null | undefined }));
+    expect(textsFrom('Delivery Date', 2)).toEqual(shown);
+  });
+
+  it.each([
     // status, status shown, action buttons, cancellation boxes, delivery person
     ['active', 'Active', true, false, false],
     ['shipped', 'Shipped', true, false, true],
@@ -371,7 +382,7 @@ describe('SubscriptionDetailsScreen', () => {
     fireEvent.press(screen.getByText('Delivered'));
     fireEvent.press(screen.getByText('Confirm'));
 
-    await expectNotice('Saved. It will be sent when you are back online.');
+    await expectNotice('Saved. It will be sent again in a moment.');
     expect(await screen.findByText('Waiting for network: Delivered')).toBeTruthy();
     expect(currentRoute()).toBe('SubscriptionDetail');
     expect(button('Delivered')).toBeNull();

@@ -11,6 +11,8 @@ import {
   ConfirmSheet,
   GlobalStyles,
   Loader,
+  NOT_AVAILABLE_DELIVERY,
+  NotAvailableOffline,
   OfflineCopyLine,
   ScrollContainer,
   SectionHeader,
@@ -53,7 +55,7 @@ export default function SubscriptionDetailsScreen() {
     () => fetchSubscription(subscriptionId as RecordId),
     [subscriptionId],
   );
-  const { record, loading, load, copySavedAt } = useRecord<Subscription | null>({
+  const { record, loading, load, copySavedAt, unavailable } = useRecord<Subscription | null>({
     request: hasId(subscriptionId) ? request : null,
     read: readDelivery,
     initial: null,
@@ -87,6 +89,7 @@ export default function SubscriptionDetailsScreen() {
     void step.run(
       { kind: 'markDelivered', recordId: subscriptionId },
       {
+        // Also when found done: the notice is the app's own word, not the backend's.
         onSuccess: () => {
           showNotice('info', t('notices.subscriptionDelivered'));
           goBack();
@@ -97,6 +100,14 @@ export default function SubscriptionDetailsScreen() {
 
   const status = asText(record?.status);
   const items = deliveryItems(record?.subscription_delivery_items);
+
+  if (unavailable) {
+    return (
+      <ScrollContainer testID="subscription-details">
+        <NotAvailableOffline message={NOT_AVAILABLE_DELIVERY} onRetry={() => void load()} />
+      </ScrollContainer>
+    );
+  }
 
   return (
     <View style={styles.page}>

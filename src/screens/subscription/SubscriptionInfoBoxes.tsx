@@ -12,12 +12,16 @@ export function SubscriptionInfoBoxes({ record }: { record: Subscription }) {
   const status = asText(record.status);
   const subscription = record.subscription_data;
   const customDays = customDaysText(subscription?.custom_days);
+  const deliveryDate = formatDate(record.delivery_date);
   return (
     <View>
       {customDays !== null && (
         <InfoLine icon="credit-card" caption={t('subscription.customDays')} value={customDays} />
       )}
       <InfoLine icon="check-circle" caption={t('subscription.status')} value={titleCase(status)} />
+      {deliveryDate !== '' && (
+        <InfoLine icon="calendar" caption={t('subscription.deliveryDate')} value={deliveryDate} />
+      )}
       {status === 'cancelled' && (
         <>
           <InfoLine

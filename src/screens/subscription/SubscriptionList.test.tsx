@@ -84,12 +84,23 @@ describe('subscription lists', () => {
   it.each([
     ['the backend message', failure(422, 'No route assigned'), 'No route assigned'],
     ['the list fallback', failure(503), 'Something Went Wrong!'],
-    ['the list fallback without an answer', HttpResponse.error(), 'Something Went Wrong!'],
   ])('a failed page shows %s', async (_case, reply, notice) => {
     serveList(() => reply.clone());
     await openList();
     await expectNotice(notice);
     expect(screen.getByText('No Data Found')).toBeTruthy();
+  });
+
+  it.each([
+    ['2027-01-05', 'Delivery Date: 05 Jan 2027'],
+    [undefined, null],
+    ['', null],
+  ])('a row with delivery_date %j shows %j', async (deliveryDate, line) => {
+    serveList(() => [subscriptionRecord(1, { delivery_date: deliveryDate })]);
+    await openList();
+    await screen.findByText('SUB-1');
+    if (line) expect(screen.getByText(line)).toBeTruthy();
+    else expect(screen.queryByText(/^Delivery Date/)).toBeNull();
   });
 
   it('reloads page 1 alone on return after three pages, and pages on from there', async () => {

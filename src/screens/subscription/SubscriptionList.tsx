@@ -20,6 +20,7 @@ import { SubscriptionListItem, useSubscriptionRowHeight } from './SubscriptionLi
 
 const openDetails = (row: Subscription) =>
   navigate('SubscriptionDetail', { subscriptionId: row.id });
+const deliveryRowKey = (row: Subscription) => subscriptionKey(row.id);
 
 /**
  * A paged list of subscription deliveries. It starts again from page 1 whenever it comes to the
@@ -34,7 +35,7 @@ export function SubscriptionList({
   copyKey: string;
 }) {
   const copy = usePageCopy(copyKey);
-  const list = usePagedList<Subscription>(fetchPage, { copy });
+  const list = usePagedList<Subscription>(fetchPage, { copy, recordKeyOf: deliveryRowKey });
   const waitingKeys = useWaitingRecordKeys();
   const rowHeight = useSubscriptionRowHeight();
 

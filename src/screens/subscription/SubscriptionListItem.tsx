@@ -5,7 +5,7 @@ import { asText, GlobalStyles, ListAvatarCard, titleCase, WaitingBadge } from '@
 import type { Subscription } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
-import { listAddressLine } from './subscriptionFields';
+import { deliveryDateLine, listAddressLine } from './subscriptionFields';
 import { currentLanguage, lineFor, useTranslation, type Script } from '@/i18n';
 
 const ms = SIZE.moderateScale;
@@ -16,15 +16,15 @@ const ADDRESS_LINE = ms(18);
 const DIVIDER = 1;
 
 /**
- * The height of every delivery row, divider included: room for a two-line order number and a
- * two-line address at the text size the phone is set to, so the list never measures its rows.
- * Shorter content is centred in the row.
+ * The height of every delivery row, divider included: room for a two-line order number, a
+ * two-line address and the delivery's day at the text size the phone is set to, so the list
+ * never measures its rows. Shorter content is centred in the row.
  */
 export function subscriptionRowHeight(fontScale: number, script: Script = 'latin'): number {
-  // The row shows the backend's texts only; in Devanagari its lines are taller all the same.
+  // In Devanagari the lines are taller.
   const title = lineFor(script, TITLE_LINE, FONT_SIZE.font14);
-  const lines = 2 * title + 2 * lineFor(script, ADDRESS_LINE, FONT_SIZE.font13) + title;
-  return Math.ceil(2 * PADDING + 2 * GAP + lines * Math.max(1, fontScale) + DIVIDER);
+  const lines = 2 * title + 3 * lineFor(script, ADDRESS_LINE, FONT_SIZE.font13) + title;
+  return Math.ceil(2 * PADDING + 3 * GAP + lines * Math.max(1, fontScale) + DIVIDER);
 }
 
 /** The delivery row height for the text size the phone is set to now. */
@@ -52,6 +52,7 @@ function SubscriptionListItemRow({
   const { t } = useTranslation();
   const status = asText(item.status);
   const orderNumber = asText(item.subscription_data?.order_number).toUpperCase();
+  const day = deliveryDateLine(item.delivery_date);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -68,6 +69,11 @@ function SubscriptionListItemRow({
           <Text style={styles.address} numberOfLines={2}>
             {listAddressLine(item.subscription_data?.address)}
           </Text>
+          {day !== '' && (
+            <Text style={styles.address} numberOfLines={1}>
+              {day}
+            </Text>
+          )}
           <View style={styles.ends}>
             <Text style={styles.amount}>₹{asText(item.order_amount)}</Text>
             <Text

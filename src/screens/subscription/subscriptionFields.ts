@@ -1,8 +1,15 @@
-import { asText, titleCase } from '@/components';
+import { asText, formatDate, titleCase } from '@/components';
 import { recordsOf } from '@/session/envelope';
 import type { Address, SubscriptionItem } from '@/session/records';
 import { ATTACHMENT_URL } from '@/theme';
 import { t } from '@/i18n';
+
+/** The caption of the day a delivery is due, on its row and its details. */
+/** "Delivery Date: 05 Jan 2027" for a row; empty when the record names no readable day. */
+export function deliveryDateLine(value: unknown): string {
+  const date = formatDate(value);
+  return date === '' ? '' : t('subscription.deliveryDateLine', { date });
+}
 
 /** What a delivery row shows of an address: only the parts that are there, house number first. */
 export function listAddressLine(address: Address | null | undefined): string {
