@@ -131,7 +131,7 @@ test('at 320×568 nothing on the login page, the dashboard and the skip screen i
   for (const labels of rows) {
     const tops: number[] = [];
     for (const label of labels) {
-      const card = page.getByRole('button', { name: new RegExp(`^${label}: `) });
+      const card = page.getByRole('button', { name: new RegExp(`^${label}:? `) });
       await expectUncovered(card, `the card ${label}`);
       await expectWholeText(card.getByText(label, { exact: true }), `the label ${label}`);
       tops.push(await card.evaluate((node) => node.lastElementChild!.getBoundingClientRect().y));

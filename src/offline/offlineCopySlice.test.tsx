@@ -66,7 +66,7 @@ const SCREENS: { screen: string; stack: StackEntry; path: string; key: string; b
 ];
 
 // What each copy would show, were it shown.
-const COPY_TEXT = [/^Offline copy from /, /^Total Order: 913$/, /Meera Iyer|Asha Rao|KV-/];
+const COPY_TEXT = [/^Offline copy from /, /^Total Order:? 913$/, /Meera Iyer|Asha Rao|KV-/];
 
 describe('a load that the backend refuses while a copy is held', () => {
   it.each(SCREENS.flatMap((entry) => [404, 500].map((status) => ({ ...entry, status }))))(

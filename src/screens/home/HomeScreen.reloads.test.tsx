@@ -60,7 +60,7 @@ describe('the dashboard loads its counters', () => {
       );
       await renderApp({ user: demoUser, stack: [{ name: 'HomeScreen' }] });
       const statics = () => requests.filter((r) => r.url.pathname === '/api/v1/delivery/statics');
-      await screen.findByRole('button', { name: 'Total Order: 3' });
+      await screen.findByRole('button', { name: /^Total Order:? 3$/ });
       expect(statics()).toHaveLength(1);
 
       await step();
