@@ -9,6 +9,10 @@ const ACCEPTED = new Set(['color-contrast']);
 
 const BLOCKING = new Set(['critical', 'serious']);
 
+// Findings axe leaves for review that are faults on these screens all the same: a name on an
+// element without a role (a picture drawn as a plain box) is one that no reader announces.
+const REVIEWED_AS_FAULTS = new Set(['aria-prohibited-attr']);
+
 /**
  * Runs axe over the page as it is and fails on any critical or serious finding, naming each rule
  * with the elements it found.
@@ -16,10 +20,11 @@ const BLOCKING = new Set(['critical', 'serious']);
 export async function expectAccessible(page: Page, screen: string) {
   // Let entrances and fades end, so axe sees the screen as the user does.
   await page.waitForTimeout(350);
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  const blocking = violations.filter(
-    (violation) => BLOCKING.has(violation.impact ?? '') && !ACCEPTED.has(violation.id),
-  );
+  const { violations, incomplete } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const blocking = [
+    ...violations,
+    ...incomplete.filter((review) => REVIEWED_AS_FAULTS.has(review.id)),
+  ].filter((violation) => BLOCKING.has(violation.impact ?? '') && !ACCEPTED.has(violation.id));
   const report = blocking.map(
     (violation) =>
       `${violation.id} (${violation.impact}): ${violation.help}\n` +

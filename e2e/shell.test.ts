@@ -164,6 +164,17 @@ test('deleting the account ends on the login page and the account can no longer 
   await expect(page.getByText(PRIYA.email, { exact: true })).toBeInViewport();
   await menuRow(page, 'Profile').click();
   await expectAccessible(page, 'the Profile page');
+  // The delete badge stands as far in from the right edge as the menu glyph from the left.
+  const glyph = (await page
+    .getByRole('button', { name: 'Show navigation menu', exact: true })
+    .locator('img')
+    .first()
+    .boundingBox())!;
+  const badge = (await page
+    .getByRole('button', { name: 'Delete account', exact: true })
+    .boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(Math.abs(width - (badge.x + badge.width) - glyph.x), 'the badge inset').toBeLessThan(1);
   await page.getByRole('button', { name: 'Delete account', exact: true }).click();
   await expect(page.getByText('Account Delete', { exact: true })).toBeVisible();
   await expect(page.getByText('Are you sure want to Delete Your Account?')).toBeVisible();

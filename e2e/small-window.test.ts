@@ -20,17 +20,26 @@ const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /**
- * Wholly inside the window, and what lies on top is the element itself (at the centre of its
- * first line, for a link that wraps).
+ * Wholly inside the window and inside every area around it that clips (a scrolling area cuts
+ * off what lies beyond its edge), and what lies on top is the element itself (at the centre of
+ * its first line, for a link that wraps).
  */
 async function expectUncovered(element: Locator, what: string) {
   await expect(element, `${what} in view`).toBeInViewport({ ratio: 1 });
-  const onTop = await element.evaluate((node) => {
+  const { onTop, clippedBy } = await element.evaluate((node) => {
     const box = node.getClientRects()[0] ?? node.getBoundingClientRect();
     const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return hit !== null && node.contains(hit);
+    const whole = node.getBoundingClientRect();
+    let cut = 0;
+    for (let area = node.parentElement; area; area = area.parentElement) {
+      if (getComputedStyle(area).overflowY === 'visible') continue;
+      const edge = area.getBoundingClientRect();
+      cut = Math.max(cut, edge.top - whole.top, whole.bottom - edge.bottom);
+    }
+    return { onTop: hit !== null && node.contains(hit), clippedBy: cut };
   });
   expect(onTop, `${what} not covered`).toBe(true);
+  expect(clippedBy, `${what} cut off by its scrolling area (px)`).toBeLessThanOrEqual(0.5);
 }
 
 /** A text shows whole: nothing clipped at its end, no ellipsis. */
@@ -73,6 +82,23 @@ test('at 320×568 nothing on the login page, the dashboard and the skip screen i
     'font-family',
     /Parkinsans/,
   );
+  // The longest messages, the password's on two lines: the button still shows whole, above the
+  // footer's text, without scrolling.
+  await page.getByLabel('Email Address', { exact: true }).fill('ravi');
+  await page.getByLabel('Password', { exact: true }).fill('12345');
+  const oneLine = page.getByText('Invalid email format', { exact: true });
+  const wrapped = page.getByText('Password must be at least 6 characters', { exact: true });
+  await expect(oneLine).toBeVisible();
+  await expect(wrapped).toBeVisible();
+  // Both messages are set alike: the password's is twice as tall when it wraps.
+  const lines = (await wrapped.boundingBox())!.height / (await oneLine.boundingBox())!.height;
+  expect(Math.round(lines), 'lines of the password message').toBe(2);
+  await expectUncovered(login, 'the Login button with the password message on two lines');
+  const footerText = await textBox(page.getByText(/^By Continuing/));
+  const button = (await login.boundingBox())!;
+  expect(button.y + button.height, 'the Login button above the footer').toBeLessThanOrEqual(
+    footerText.y,
+  );
 
   // A notice comes up above the footer's links, not over them.
   await page.getByLabel('Email Address', { exact: true }).fill(RAVI.email);
@@ -105,7 +131,7 @@ test('at 320×568 nothing on the login page, the dashboard and the skip screen i
   for (const labels of rows) {
     const tops: number[] = [];
     for (const label of labels) {
-      const card = page.getByRole('button', { name: new RegExp(`^${label}( |$)`) });
+      const card = page.getByRole('button', { name: new RegExp(`^${label}:? `) });
       await expectUncovered(card, `the card ${label}`);
       await expectWholeText(card.getByText(label, { exact: true }), `the label ${label}`);
       tops.push(await card.evaluate((node) => node.lastElementChild!.getBoundingClientRect().y));

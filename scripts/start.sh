@@ -4,6 +4,10 @@
 # `expo start` (for example --web or --clear). Ctrl-C stops both.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/dev-env.sh
+check_node
+# Pressing `w` must not end in a stack trace where no browser can open.
+no_browser_without_desktop || true
 
 # One line per request would scroll the QR code away; set LOG_LEVEL=info to see them.
 LOG_LEVEL="${LOG_LEVEL:-warn}" npm --prefix server start &

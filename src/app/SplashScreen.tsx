@@ -43,6 +43,7 @@ export default function SplashScreen() {
           style={styles.logo}
           resizeMode="contain"
           accessibilityLabel="Kavro"
+          role="img"
         />
       )}
     </View>

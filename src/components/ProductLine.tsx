@@ -27,13 +27,13 @@ export function ProductLine({
   const strong = weight === 'semiBold' ? styles.semiBold : styles.medium;
   return (
     <View style={styles.row}>
-      <View style={styles.tile}>
+      {/* The name stands beside the picture: a screen reader would only say it twice. */}
+      <View style={styles.tile} aria-hidden>
         {pictureUri !== null ? (
           <Image
             source={{ uri: pictureUri }}
             style={styles.picture}
             resizeMode="contain"
-            accessibilityLabel={name}
             testID="product-picture"
           />
         ) : null}

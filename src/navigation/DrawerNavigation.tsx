@@ -131,9 +131,14 @@ export default function DrawerNavigation() {
   );
 }
 
+// The menu button at the left draws its glyph this far inside its touch area (the header
+// button's padding and the glyph's margin); the badge keeps the same distance from the right.
+const MENU_GLYPH_INSET = 8 + 5;
+
 const styles = StyleSheet.create({
   shell: { flex: 1 },
   deleteButton: {
+    marginRight: MENU_GLYPH_INSET,
     width: 38,
     height: 36,
     borderRadius: 10,

@@ -72,16 +72,14 @@ export default function LoginScreen() {
         validateOnBlur
       >
         {({ handleSubmit }) => (
-          <ScrollView
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.scroll}
-            keyboardShouldPersistTaps="handled"
-          >
+          // The bar shows that the form scrolls when a larger text size makes it overflow.
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <Image
               source={IMAGES.screenLogo}
               style={styles.logo}
               resizeMode="contain"
               accessibilityLabel="Kavro"
+              role="img"
             />
             <Text style={styles.title} accessibilityRole="header">
               {t('login.title')}
@@ -140,12 +138,12 @@ export default function LoginScreen() {
   );
 }
 
-// A window as short as a small phone's: the page tightens so the form, its messages included,
-// and the button fit above the footer.
+// A window as short as a small phone's: the page tightens so the form, its messages included
+// (the password's on two lines), and the button fit above the footer.
 const SHORT_WINDOW = SIZE.deviceHeight < 640;
 // The logo at its own size (240 by 160), smaller on a short window. Both sides are set here: the
 // picture's file holds more pixels than that, for sharp screens, and must not size it.
-const LOGO_HEIGHT = SHORT_WINDOW ? SIZE.deviceHeight * 0.16 : 160;
+const LOGO_HEIGHT = SHORT_WINDOW ? SIZE.deviceHeight * 0.11 : 160;
 const LOGO_WIDTH = (LOGO_HEIGHT * 240) / 160;
 
 const styles = StyleSheet.create({
@@ -158,7 +156,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: LOGO_WIDTH,
     height: LOGO_HEIGHT,
-    marginBottom: SIZE.moderateScale(16),
+    marginBottom: SIZE.moderateScale(SHORT_WINDOW ? 10 : 16),
   },
   title: {
     fontFamily: FONTS.parkinsansBold,

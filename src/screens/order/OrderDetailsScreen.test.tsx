@@ -140,7 +140,11 @@ describe('OrderDetailsScreen', () => {
     expect(screen.getByText('Fresh Cow Milk')).toBeTruthy();
     expect(screen.getByText('1 Litre')).toBeTruthy();
     expect(screen.getByText('₹50 * 2 = ₹100')).toBeTruthy();
-    expect(screen.getByTestId('product-picture').props.source).toEqual({
+    // The name beside it says what the picture shows: screen readers skip the picture.
+    expect(screen.queryByTestId('product-picture')).toBeNull();
+    expect(
+      screen.getByTestId('product-picture', { includeHiddenElements: true }).props.source,
+    ).toEqual({
       uri: `${ATTACHMENT_URL}uploads/products/milk.png`,
     });
 
@@ -175,7 +179,7 @@ describe('OrderDetailsScreen', () => {
     expect(screen.getByText(', ,')).toBeTruthy();
     expect(screen.queryByText('Start Delivery')).toBeNull();
     expect(screen.queryByText('End Delivery')).toBeNull();
-    expect(screen.queryByTestId('product-picture')).toBeNull();
+    expect(screen.queryByTestId('product-picture', { includeHiddenElements: true })).toBeNull();
     const sparse = _case === 'a sparse record';
     expect(screen.getByText(sparse ? 'Subtotal (1 Items)' : 'Subtotal (0 Items)')).toBeTruthy();
     expect(summaryAmounts()).toEqual(

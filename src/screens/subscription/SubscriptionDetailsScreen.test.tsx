@@ -184,7 +184,9 @@ describe('SubscriptionDetailsScreen', () => {
       'Toned 500 Ml',
       '₹45 * 2 = ₹90',
     ]);
-    expect(screen.getByTestId('product-picture').props.source).toEqual({
+    expect(
+      screen.getByTestId('product-picture', { includeHiddenElements: true }).props.source,
+    ).toEqual({
       uri: `${ATTACHMENT_URL}milk.png`,
     });
   });
@@ -225,7 +227,7 @@ describe('SubscriptionDetailsScreen', () => {
       }),
     );
     await screen.findByText('Curd');
-    const picture = screen.queryByTestId('product-picture');
+    const picture = screen.queryByTestId('product-picture', { includeHiddenElements: true });
     expect(picture?.props.source ?? null).toEqual(
       path === null ? null : { uri: ATTACHMENT_URL + path },
     );
