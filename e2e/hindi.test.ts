@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { confirmedOrder, type DeliveryRow } from './deliveryRecords';
+import type { DeliveryRow, OrderRow } from './deliveryRecords';
 import {
   apiGet,
   apiToken,
@@ -86,7 +86,10 @@ test.describe('with the browser set to Hindi', () => {
     page,
   }) => {
     const token = await apiToken();
-    const order = await confirmedOrder(token);
+    // A confirmed order of the list's second page: those of the first are the other journeys'.
+    const secondPage = await apiGet<OrderRow[]>(token, '/delivery/order?limit=20&page=2');
+    const order = secondPage.find((row) => row.status === 'confirmed');
+    expect(order, 'a confirmed order on the second page').toBeDefined();
     // An active delivery of a day gone by: a delivery takes no step before its day.
     const deliveries = await apiGet<DeliveryRow[]>(token, '/delivery/subscription?limit=20&page=1');
     const index = deliveries.findIndex(
@@ -118,7 +121,14 @@ test.describe('with the browser set to Hindi', () => {
     // An order from the list, started and ended.
     await page.getByRole('button', { name: /^कुल ऑर्डर( |$)/ }).click();
     await expect(headerTitle(page, 'ऑर्डर')).toBeVisible();
-    const row = page.getByTestId('order-list').getByRole('button', { name: order.order_number });
+    const row = page.getByTestId('order-list').getByRole('button', { name: order!.order_number });
+    // The second page comes as the end of the list comes near.
+    await page.getByTestId('order-list').hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 3000);
+      await expect(row).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await row.scrollIntoViewIfNeeded();
     await expect(row).toContainText('स्टेटस: Confirmed');
     await expectNothingCut(page, 'the orders list');
     await expectAccessible(page, 'the orders list in Hindi');
@@ -133,7 +143,7 @@ test.describe('with the browser set to Hindi', () => {
     await end.click();
     await expect(page.getByText('Delivered', { exact: true })).toBeVisible();
     await expect(end).toHaveCount(0);
-    expect((await apiGet<{ status: string }>(token, `/delivery/order/${order.id}`)).status).toBe(
+    expect((await apiGet<{ status: string }>(token, `/delivery/order/${order!.id}`)).status).toBe(
       'delivered',
     );
     await backControl(page).click();
