@@ -9,7 +9,6 @@ import {
   headerTitle,
   localDate,
   noticeGone,
-  RAVI,
   signIn,
   tourShot,
 } from './support';
@@ -79,23 +78,26 @@ const menuRow = (page: Page, label: string) =>
     .getByRole('navigation', { name: 'साइड मेन्यू' })
     .getByRole('button', { name: label, exact: true });
 
+const MEENA = 'meena@kavro.test';
+
 test.describe('with the browser set to Hindi', () => {
   test.use({ locale: 'hi-IN', viewport: { width: 320, height: 568 } });
 
   test('a day in Hindi: sign-in, an order started and ended, a skip, the menu, and back to English', async ({
     page,
   }) => {
-    const token = await apiToken();
-    // A confirmed order of the list's second page: those of the first are the other journeys'.
-    const secondPage = await apiGet<OrderRow[]>(token, '/delivery/order?limit=20&page=2');
-    const order = secondPage.find((row) => row.status === 'confirmed');
-    expect(order, 'a confirmed order on the second page').toBeDefined();
-    // An active delivery of a day gone by: a delivery takes no step before its day.
+    // Meena's full day: the other journeys' people keep their orders and deliveries. The
+    // oldest confirmed order and the oldest due delivery of the first pages.
+    const token = await apiToken(MEENA);
+    const orders = await apiGet<OrderRow[]>(token, '/delivery/order?limit=20&page=1');
+    const order = orders.filter((row) => row.status === 'confirmed').at(-1);
+    expect(order, 'a confirmed order on the first page').toBeDefined();
     const deliveries = await apiGet<DeliveryRow[]>(token, '/delivery/subscription?limit=20&page=1');
-    const index = deliveries.findIndex(
-      (row) => row.status === 'active' && row.delivery_date < localDate(),
+    // A delivery takes no step before its day.
+    const index = deliveries.findLastIndex(
+      (row) => row.status === 'active' && row.delivery_date <= localDate(),
     );
-    expect(index, 'an active delivery of a past day on the first page').toBeGreaterThanOrEqual(0);
+    expect(index, 'a due active delivery on the first page').toBeGreaterThanOrEqual(0);
     const delivery = deliveries[index]!;
     const fonts = fetchedFonts(page);
 
@@ -106,7 +108,7 @@ test.describe('with the browser set to Hindi', () => {
     expect(await pageLanguage(page)).toBe('hi');
     await expectNothingCut(page, 'the login page');
     await expectAccessible(page, 'the login page in Hindi');
-    await page.getByLabel('ईमेल पता', { exact: true }).fill(RAVI.email);
+    await page.getByLabel('ईमेल पता', { exact: true }).fill(MEENA);
     await page.getByLabel('पासवर्ड', { exact: true }).fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'लॉगिन', exact: true }).click();
 
@@ -122,7 +124,7 @@ test.describe('with the browser set to Hindi', () => {
     await page.getByRole('button', { name: /^कुल ऑर्डर( |$)/ }).click();
     await expect(headerTitle(page, 'ऑर्डर')).toBeVisible();
     const row = page.getByTestId('order-list').getByRole('button', { name: order!.order_number });
-    // The second page comes as the end of the list comes near.
+    // Further down the list, maybe on its second page.
     await page.getByTestId('order-list').hover();
     await expect(async () => {
       await page.mouse.wheel(0, 3000);
