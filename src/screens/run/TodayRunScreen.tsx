@@ -116,6 +116,7 @@ export default function TodayRunScreen() {
         </View>
         <View
           style={styles.bar}
+          accessible
           accessibilityRole="progressbar"
           accessibilityLabel={RUN_TEXT.progressLabel}
           accessibilityValue={{ min: 0, max: total, now: done, text: progressText(run.progress) }}

@@ -114,7 +114,11 @@ export function useTodayRun(): TodayRun {
         const isOrder = recordKey.startsWith(ORDER_PREFIX);
         if (!isOrder && !recordKey.startsWith(DELIVERY_PREFIX)) return;
         patchCopy(store, isOrder ? ordersKey : deliveriesKey, record.id, record);
-        if (isUp()) setFresh((held) => ({ ...held, [recordKey]: record }));
+        if (!isUp()) return;
+        setFresh((held) => {
+          const before = held[recordKey];
+          return before && !isNewer(record, before) ? held : { ...held, [recordKey]: record };
+        });
       }),
     [store, isUp, ordersKey, deliveriesKey],
   );
