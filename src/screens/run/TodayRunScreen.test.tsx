@@ -104,7 +104,7 @@ describe('TodayRunScreen', () => {
       'SUB-102',
     ]);
     const bar = screen.getByRole('progressbar', { name: 'Stops done' });
-    expect(bar.props.accessibilityValue).toMatchObject({ min: 0, max: 28, now: 3 });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 28, now: 3 });
     expect(screen.queryByTestId('run-cut')).toBeNull();
   });
 

@@ -119,7 +119,10 @@ export default function TodayRunScreen() {
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel={RUN_TEXT.progressLabel}
-          accessibilityValue={{ min: 0, max: total, now: done, text: progressText(run.progress) }}
+          aria-valuemin={0}
+          aria-valuemax={total}
+          aria-valuenow={done}
+          aria-valuetext={progressText(run.progress)}
         >
           <View style={[styles.barFill, { width: `${total === 0 ? 0 : (100 * done) / total}%` }]} />
         </View>
