@@ -1,7 +1,9 @@
 // Load figures for the busiest reads: starts a fresh backend on loopback (a throw-away database
 // file, the settings' defaults, the log at LOG_LEVEL or info), signs in once and drives each
-// endpoint with autocannon. It prints figures and asserts nothing.
+// endpoint with autocannon. Then the same reads and the health check while this process holds
+// the database's write lock and writes keep arriving. It prints figures and asserts nothing.
 import autocannon from 'autocannon';
+import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -13,6 +15,13 @@ import { DEMO_USERS } from '../src/seed.ts';
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
 const LOG_LEVEL = process.env.LOG_LEVEL ?? 'info';
+/** The backend's port; a free one when unset. */
+const PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
+/** Writes per second while the lock is held, one round each. */
+const LOCK_RATES = (process.env.BENCH_LOCK_RATES ?? '10,50,200').split(',').map(Number);
+const LOCK_SECONDS = Number(process.env.BENCH_LOCK_SECONDS ?? 5);
+/** Each of health and read is probed this often during the lock. */
+const PROBE_EVERY_MS = 20;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -45,15 +54,16 @@ async function json<T>(response: Response): Promise<T> {
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'kavro-bench-'));
-  const port = await freePort();
+  const port = PORT ?? (await freePort());
   const origin = `http://127.0.0.1:${port}`;
+  const dbPath = join(dir, 'bench.sqlite');
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/index.ts'], {
     cwd: SERVER_DIR,
     env: {
       ...process.env,
       PORT: String(port),
       HOST: '127.0.0.1',
-      DB_PATH: join(dir, 'bench.sqlite'),
+      DB_PATH: dbPath,
       APP_KEY: DEFAULT_APP_KEY,
       DEMO_PASSWORD: DEFAULT_DEMO_PASSWORD,
       LOG_LEVEL,
@@ -111,19 +121,132 @@ async function main(): Promise<void> {
         String(result.non2xx + result.errors),
       ]);
     }
-    const widths = rows[0]!.map((_, i) => Math.max(...rows.map((r) => r[i]!.length)));
-    for (const row of rows) {
-      console.log(
-        row
-          .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!)))
-          .join('  '),
-      );
+    printTable(rows);
+
+    console.log(
+      `\nWrite lock held by another connection for ${LOCK_SECONDS} s; reads and health probed every ${PROBE_EVERY_MS} ms each`,
+    );
+    const lockRows: string[][] = [
+      [
+        'writes/s',
+        'health p50',
+        'health p99',
+        'read p50',
+        'read p99',
+        'writes',
+        '503',
+        'other',
+        'write p99',
+        'probes non-2xx',
+      ],
+    ];
+    for (const rate of LOCK_RATES) {
+      const r = await underLock(origin, dbPath, headers, `/api/v1/delivery/order/${orderId}`, rate);
+      lockRows.push([
+        String(rate),
+        ms(percentile(r.health, 50)),
+        ms(percentile(r.health, 99)),
+        ms(percentile(r.reads, 50)),
+        ms(percentile(r.reads, 99)),
+        String(r.writes.length),
+        String(r.busy),
+        String(r.writes.length - r.busy),
+        ms(percentile(r.writes, 99)),
+        String(r.probeFailures),
+      ]);
+      await new Promise((done) => setTimeout(done, 1000));
     }
+    printTable(lockRows);
   } finally {
     stop();
     await new Promise((r) => (child.exitCode === null ? child.once('exit', r) : r(null)));
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+function printTable(rows: string[][]): void {
+  const widths = rows[0]!.map((_, i) => Math.max(...rows.map((r) => r[i]!.length)));
+  for (const row of rows) {
+    console.log(
+      row
+        .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!)))
+        .join('  '),
+    );
+  }
+}
+
+function percentile(values: number[], p: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
+}
+
+const ms = (value: number) => (Number.isNaN(value) ? '-' : `${Math.round(value)} ms`);
+
+async function timed(url: string, init?: RequestInit): Promise<{ ms: number; status: number }> {
+  const started = performance.now();
+  const response = await fetch(url, init);
+  await response.arrayBuffer();
+  return { ms: performance.now() - started, status: response.status };
+}
+
+/**
+ * Holds the write lock from this process while `rate` profile saves a second arrive (open loop:
+ * sent on schedule, whether or not earlier ones were answered), and times the health check and
+ * a read started during the hold.
+ */
+async function underLock(
+  origin: string,
+  dbPath: string,
+  headers: Record<string, string>,
+  readPath: string,
+  rate: number,
+) {
+  const profile = JSON.stringify({ ...DEMO_USERS.ravi });
+  const writeInit: RequestInit = {
+    method: 'POST',
+    headers: { ...headers, 'content-type': 'application/json' },
+    body: profile,
+  };
+  const locker = new Database(dbPath);
+  const health: number[] = [];
+  const reads: number[] = [];
+  const writes: number[] = [];
+  let busy = 0;
+  let probeFailures = 0;
+  const probed = (into: number[]) => (r: { ms: number; status: number }) => {
+    into.push(r.ms);
+    if (r.status !== 200) probeFailures += 1;
+  };
+  const pending: Promise<unknown>[] = [];
+  locker.exec('BEGIN IMMEDIATE');
+  const started = performance.now();
+  const end = started + LOCK_SECONDS * 1000;
+  const timers: NodeJS.Timeout[] = [];
+  const every = (periodMs: number, send: () => Promise<unknown>) => {
+    let n = 0;
+    const tick = () => {
+      if (performance.now() >= end) return;
+      pending.push(send());
+      n += 1;
+      timers.push(setTimeout(tick, Math.max(0, started + n * periodMs - performance.now())));
+    };
+    tick();
+  };
+  every(1000 / rate, () =>
+    timed(`${origin}/api/v1/profile`, writeInit).then((r) => {
+      writes.push(r.ms);
+      if (r.status === 503) busy += 1;
+    }),
+  );
+  every(PROBE_EVERY_MS, () => timed(`${origin}/api/health`).then(probed(health)));
+  every(PROBE_EVERY_MS, () => timed(`${origin}${readPath}`, { headers }).then(probed(reads)));
+  await new Promise((done) => setTimeout(done, LOCK_SECONDS * 1000));
+  for (const timer of timers) clearTimeout(timer);
+  locker.exec('ROLLBACK');
+  locker.close();
+  await Promise.allSettled(pending);
+  return { health, reads, writes, busy, probeFailures };
 }
 
 main().catch((err: unknown) => {

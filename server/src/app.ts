@@ -14,6 +14,7 @@ import { authRoutes } from './routes/auth.ts';
 import { deliveryRoutes } from './routes/delivery.ts';
 import { accountRoutes } from './routes/account.ts';
 import { authenticator } from './auth.ts';
+import { utf8JsonBodies } from './bodies.ts';
 
 export interface AppContext {
   db: DB;
@@ -88,6 +89,7 @@ export async function buildServer(
   app.decorate('kavro', { db, records: new Records(db), options, now });
   app.decorateRequest('auth', null);
   app.addHook('onClose', async () => db.close());
+  utf8JsonBodies(app);
 
   let closing = false;
   app.addHook('preClose', async () => {

@@ -8,7 +8,10 @@ import {
   type ServerOptions,
 } from './options.ts';
 
-export interface Config extends Omit<ServerOptions, 'seed' | 'now' | 'logger' | 'passwordCost'> {
+export interface Config extends Omit<
+  ServerOptions,
+  'seed' | 'now' | 'logger' | 'passwordCost' | 'deriveKey'
+> {
   port: number;
   host: string;
 }

@@ -166,17 +166,18 @@ const TABLES = [
 ];
 
 /**
- * How long one statement waits for another connection's write lock. better-sqlite3 waits
- * synchronously, with the event loop stopped, so this stays short; longer waits are the
- * asynchronous retries of withWriteRetry.
+ * How long opening waits for another connection's lock (start-up serves nothing yet). Once open,
+ * a statement does not wait at all: better-sqlite3 would wait synchronously, with the event loop
+ * stopped, and a few writes queued behind a held lock would then stall every read and health
+ * check. Writes wait in withWriteRetry instead, on timers.
  */
-export const BUSY_TIMEOUT_MS = 10;
+const OPEN_BUSY_TIMEOUT_MS = 2000;
 /** How long a write keeps retrying a locked database before it answers 503. */
 export const WRITE_RETRY_BUDGET_MS = 1000;
 
 export function openDatabase(path: string): DB {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
-  const db = new Database(path, { timeout: BUSY_TIMEOUT_MS });
+  const db = new Database(path, { timeout: OPEN_BUSY_TIMEOUT_MS });
   if (path !== ':memory:') {
     db.pragma('journal_mode = WAL');
     // FULL syncs the log on every commit: a delivery marked done and acknowledged to the phone
@@ -186,6 +187,7 @@ export function openDatabase(path: string): DB {
   }
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  db.pragma('busy_timeout = 0');
   return db;
 }
 
@@ -220,23 +222,25 @@ export function isBusyError(err: unknown): boolean {
 }
 
 /**
- * Runs a write, retrying while another connection holds the database's write lock. The waits
- * between tries are timers, so health checks and reads (which WAL lets through) keep being
- * answered meanwhile. Gives up with a 503 once the budget is spent.
+ * Runs a write, retrying while another connection holds the database's write lock. A try fails
+ * at once when the lock is taken (no busy wait); the waits between tries are timers, so health
+ * checks and reads (which WAL lets through) keep being answered meanwhile. The waits grow and
+ * are spread at random, so writes queued behind one lock do not all come back in the same tick.
+ * Gives up with a 503 once the budget is spent.
  */
 export async function withWriteRetry<T>(
   write: () => T,
   budgetMs = WRITE_RETRY_BUDGET_MS,
 ): Promise<T> {
-  const deadline = Date.now() + budgetMs;
-  for (let delay = 10; ; delay = Math.min(delay * 2, 200)) {
+  const deadline = performance.now() + budgetMs;
+  for (let delay = 5; ; delay = Math.min(delay * 2, 100)) {
     try {
       return write();
     } catch (err) {
       if (!isBusyError(err)) throw err;
-      const left = deadline - Date.now();
+      const left = deadline - performance.now();
       if (left <= 0) throw databaseBusy();
-      await sleep(Math.min(delay, left));
+      await sleep(Math.min(delay * (0.5 + Math.random()), left));
     }
   }
 }

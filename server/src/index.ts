@@ -52,7 +52,7 @@ async function main(): Promise<void> {
       : []),
     `  API: http://localhost:${port}/api/v1 (sign-in: POST /api/v2/delivery/login)`,
     `  database: ${config.dbPath}`,
-    `Demo sign-in: ${DEMO_USERS.ravi.email} or ${DEMO_USERS.priya.email}, password "${config.demoPassword}" (DEMO_PASSWORD)`,
+    `Demo sign-in: ${DEMO_USERS.ravi.email}, ${DEMO_USERS.priya.email} or ${DEMO_USERS.meena.email}, password "${config.demoPassword}" (DEMO_PASSWORD)`,
   ];
   const seededOn = getMeta(app.kavro.db, 'seeded_on');
   if (seededOn && seededOn !== formatDate(new Date())) {

@@ -2,7 +2,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyServerOptions } from 'fastify';
 import type { SeedFunction } from './seed.ts';
-import { DEFAULT_PASSWORD_COST, type ScryptCost } from './security.ts';
+import { DEFAULT_PASSWORD_COST, scryptKey, type DeriveKey, type ScryptCost } from './security.ts';
 
 /** The server folder (this file lives in server/src). */
 export const SERVER_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,6 +30,8 @@ export interface ServerOptions {
   loginRateWindowMs: number;
   /** scrypt work factors for new password hashes; older hashes are redone at the next sign-in. */
   passwordCost: ScryptCost;
+  /** Derives the key of a password being checked at sign-in (tests count the derivations). */
+  deriveKey: DeriveKey;
   /** Served at the origin root: product pictures live in uploads/. */
   publicDir: string;
   /**
@@ -51,6 +53,7 @@ export function defaultOptions(): ServerOptions {
     loginRateMax: 10,
     loginRateWindowMs: 60_000,
     passwordCost: DEFAULT_PASSWORD_COST,
+    deriveKey: scryptKey,
     publicDir: resolve(SERVER_DIR, 'public'),
     seed: 'demo',
     now: () => new Date(),

@@ -24,7 +24,7 @@ console.log(
     `Demo data seeded afresh in ${config.dbPath}:`,
     `  ${count('SELECT COUNT(*) AS n FROM users')} delivery persons, ${count('SELECT COUNT(*) AS n FROM orders')} orders, ` +
       `${count('SELECT COUNT(*) AS n FROM subscription_deliveries')} subscription deliveries, ${count('SELECT COUNT(*) AS n FROM faqs')} FAQ entries`,
-    `Demo sign-in: ${DEMO_USERS.ravi.email} or ${DEMO_USERS.priya.email}, password "${config.demoPassword}" (DEMO_PASSWORD)`,
+    `Demo sign-in: ${DEMO_USERS.ravi.email}, ${DEMO_USERS.priya.email} or ${DEMO_USERS.meena.email}, password "${config.demoPassword}" (DEMO_PASSWORD)`,
   ].join('\n'),
 );
 db.close();

@@ -24,13 +24,20 @@ function scryptOptions({ N, r, p }: ScryptCost): ScryptOptions {
   return { N, r, p, maxmem: 256 * N * r * p };
 }
 
-function scryptAsync(password: string, salt: Buffer, keylen: number, cost: ScryptCost) {
-  return new Promise<Buffer>((resolve, reject) => {
+/** Derives a password's key: scrypt, or a stand-in of the tests that counts the derivations. */
+export type DeriveKey = (
+  password: string,
+  salt: Buffer,
+  keylen: number,
+  cost: ScryptCost,
+) => Promise<Buffer>;
+
+export const scryptKey: DeriveKey = (password, salt, keylen, cost) =>
+  new Promise<Buffer>((resolve, reject) => {
     scrypt(password, salt, keylen, scryptOptions(cost), (err, key) =>
       err ? reject(err) : resolve(key),
     );
   });
-}
 
 /** Stored form: "scrypt$N$r$p$<salt base64>$<hash base64>", so the cost can be raised later. */
 function encode(cost: ScryptCost, salt: Buffer, key: Buffer): string {
@@ -69,7 +76,7 @@ export async function hashPassword(
   cost = DEFAULT_PASSWORD_COST,
 ): Promise<string> {
   const salt = randomBytes(16);
-  return encode(cost, salt, await scryptAsync(password, salt, KEY_LENGTH, cost));
+  return encode(cost, salt, await scryptKey(password, salt, KEY_LENGTH, cost));
 }
 
 // Checked against when the e-mail is unknown, at the current cost, so both cases take the same time.
@@ -95,14 +102,19 @@ export interface PasswordCheck {
   rehash: boolean;
 }
 
+/**
+ * Checks a password against its stored hash. With no hash (an unknown e-mail) it is checked
+ * against a dummy one at the same cost, so the answer takes as long either way.
+ */
 export async function verifyPassword(
   password: string,
   stored: string | null,
   cost = DEFAULT_PASSWORD_COST,
+  derive: DeriveKey = scryptKey,
 ): Promise<PasswordCheck> {
   const parsed = decode(stored ?? (await dummyHash(cost)));
   if (!parsed) return { valid: false, rehash: false };
-  const actual = await scryptAsync(password, parsed.salt, parsed.key.length, parsed.cost);
+  const actual = await derive(password, parsed.salt, parsed.key.length, parsed.cost);
   const valid = stored !== null && timingSafeEqual(actual, parsed.key);
   const same = parsed.cost.N === cost.N && parsed.cost.r === cost.r && parsed.cost.p === cost.p;
   return { valid, rehash: valid && !same };

@@ -557,6 +557,8 @@ interface SubscriptionPlan {
   cancelledDaysAgo?: number;
   /** how a daily plan writes its custom_days: empty text or null */
   emptyDays?: '' | null;
+  /** this many of the latest past deliveries are still to do (not marked on their day) */
+  overdue?: number;
 }
 
 function scheduleDates(plan: SubscriptionPlan, today: Date): Date[] {
@@ -649,6 +651,8 @@ function seedSubscriptions(
       refund_amount: cancelled ? perDelivery * dates.filter((d) => d > cancelledOn!).length : null,
     });
 
+    const past = dates.filter((d) => formatDate(d) < todayText);
+    const overdue = new Set(past.slice(past.length - (plan.overdue ?? 0)));
     for (const date of dates) {
       const dateText = formatDate(date);
       let status: string;
@@ -660,6 +664,11 @@ function seedSubscriptions(
         status = 'skipped';
         remarks = rand.pick(SKIP_REASONS);
       } else status = 'delivered';
+      // Drawn as any other past day first, so the rest of the data stays as it was.
+      if (overdue.has(date) && status !== 'cancelled') {
+        status = 'active';
+        remarks = null;
+      }
       pending.push({
         date,
         input: {
@@ -742,7 +751,217 @@ export const DEMO_USERS = {
     contact_number: '9123456780',
     gender: 'female',
   },
+  meena: {
+    full_name: 'Meena Iyer',
+    email: 'meena@kavro.test',
+    contact_number: '9345678120',
+    gender: 'female',
+  },
 } as const;
+
+// ------------------------------------------------------------ a full day
+
+/** What Meena's day holds: every stop of today, by kind and status, and a few of other days. */
+export const RUN_DAY = {
+  orders: { confirmed: 16, shipped: 3, delivered: 4, cancelled: 2 },
+  deliveries: { active: 7, shipped: 2, delivered: 1, skipped: 1, cancelled: 1 },
+  /** Orders of earlier days: [days ago, status]. */
+  otherOrders: [
+    [1, 'delivered'],
+    [1, 'delivered'],
+    [3, 'cancelled'],
+  ],
+  /** Deliveries of other days: [days from today, status]. */
+  otherDeliveries: [
+    [-1, 'delivered'],
+    [-1, 'skipped'],
+    [1, 'active'],
+  ],
+} as const;
+
+// One name per stop, so that a search finds one person.
+const RUN_CUSTOMERS = [
+  'Aarav Menon',
+  'Bhavana Rao',
+  'Chetan Shetty',
+  'Deepa Krishnan',
+  'Eshan Malhotra',
+  'Fathima Begum',
+  'Gautam Hegde',
+  'Harini Subramanian',
+  'Imran Qureshi',
+  'Jyothi Prakash',
+  'Kiran Desai',
+  'Leela Venkatesh',
+  'Mohan Gowda',
+  'Nandini Kamath',
+  'Omkar Jadhav',
+  'Padma Srinivasan',
+  'Qasim Ali',
+  'Revathi Nair',
+  'Sanjay Mishra',
+  'Tanvi Shah',
+  'Uday Bhaskar',
+  'Vasudha Acharya',
+  'Waseem Ansari',
+  'Yamini Reddy',
+  'Zubin Irani',
+  'Anjali Pillai',
+  'Balaji Raman',
+  'Chitra Ganesh',
+  'Dinesh Chawla',
+  'Ela Fernandes',
+  'Farida Sheikh',
+  'Girish Patil',
+  'Hema Sundaram',
+  'Ishaan Bose',
+  'Jaya Lakshmi',
+  'Kunal Sethi',
+  'Lavanya Murthy',
+  'Madhav Joshi',
+  'Nikhil Saxena',
+  'Oviya Selvam',
+  'Prakash Naidu',
+  'Rukmini Bhat',
+  'Shreya Kulkarni',
+];
+
+const RUN_STREETS = [
+  ['Indiranagar', '560038', '12th Main Road'],
+  ['Koramangala', '560034', '80 Feet Road'],
+  ['HSR Layout', '560102', '27th Main Road'],
+  ['Jayanagar', '560041', '11th Main Road'],
+  ['Malleshwaram', '560003', 'Sampige Road'],
+  ['BTM Layout', '560076', '7th Cross Road'],
+] as const;
+
+/** The stop's own address: its number and customer are found nowhere else in the day. */
+function runAddress(index: number): AddressInput {
+  const [area, pincode, street] = RUN_STREETS[index % RUN_STREETS.length]!;
+  // 7919 is prime to 10^5: every number differs from every other in its last four digits.
+  const line = String((index * 7919 + 12345) % 100_000).padStart(5, '0');
+  return {
+    house_number: `No. ${101 + index * 4}`,
+    street_address: street,
+    area,
+    pincode,
+    contact_name: RUN_CUSTOMERS[index]!,
+    contact_number: `${['98450', '99001', '97312', '96862', '94480'][index % 5]}${line}`,
+    address_type: index % 4 === 3 ? 'work' : 'home',
+  };
+}
+
+/**
+ * Meena's day: 25 orders and 12 subscription deliveries today, mostly still to do, a few on
+ * their way, some done, and a few records of other days. Drawn from a random source of its own,
+ * so the other people's data does not move.
+ */
+function seedRunDay(
+  db: DB,
+  now: Date,
+  userId: number,
+  productIds: Map<string, number>,
+  counter: { order: number; subscription: number },
+): void {
+  const rand = createRandom(20261231);
+  const today = addDays(now, 0);
+  let stop = 0;
+  const basket = (): OrderItemInput[] => {
+    const chosen = new Set<CatalogueEntry>();
+    const count = rand.int(1, 4);
+    while (chosen.size < count) chosen.add(rand.pick(CATALOGUE));
+    return [...chosen].map((c) => ({
+      product_name: c.name,
+      product_image: productImage(c.slug),
+      variant: c.variant,
+      unit: c.unit,
+      unit_price: rupees(c.price),
+      quantity: rand.int(1, 3),
+    }));
+  };
+
+  const orders: { daysAgo: number; status: string }[] = [
+    ...Object.entries(RUN_DAY.orders).flatMap(([status, n]) =>
+      Array.from({ length: n }, () => ({ daysAgo: 0, status })),
+    ),
+    ...RUN_DAY.otherOrders.map(([daysAgo, status]) => ({ daysAgo, status })),
+  ];
+  // Statuses spread over the day rather than in blocks; ids grow with the time placed.
+  const placed = orders
+    .map((o) => ({ ...o, when: timeOn(rand, addDays(today, -o.daysAgo), now) }))
+    .sort((a, b) => (a.when < b.when ? -1 : a.when > b.when ? 1 : 0));
+  for (const o of placed) {
+    const items = basket();
+    const subTotal = items.reduce((sum, i) => sum + i.unit_price * i.quantity, 0);
+    insertOrder(db, {
+      order_number: `kv-ord-${counter.order++}`,
+      delivery_user_id: userId,
+      address_id: insertAddress(db, runAddress(stop++)),
+      order_date: o.when,
+      status: o.status,
+      payment_status: paymentFor(rand, o.status),
+      items,
+      handling_charge: rupees(9),
+      small_cart_charge: subTotal < rupees(199) ? rupees(15) : 0,
+      delivery_charge: subTotal >= rupees(499) ? 0 : rupees(25),
+    });
+  }
+
+  // One subscription per stop of today; the other days' rows belong to the first active one.
+  const slugs = Object.keys(SUBSCRIPTION_PRODUCTS);
+  const todays = Object.entries(RUN_DAY.deliveries).flatMap(([status, n]) =>
+    Array.from({ length: n }, () => status),
+  );
+  // Mixed through the list, as a day's round comes.
+  const order = todays
+    .map((status, i) => ({ status, key: rand.next(), i }))
+    .sort((a, b) => a.key - b.key);
+  const subscriptions = order.map(({ status }) => {
+    const slug = rand.pick(slugs);
+    const product = SUBSCRIPTION_PRODUCTS[slug]!;
+    const quantity = rand.int(1, 2);
+    const id = insertSubscription(db, {
+      order_number: `kv-sub-${counter.subscription++}`,
+      address_id: insertAddress(db, runAddress(stop++)),
+      custom_days: '',
+      cancel_reason: status === 'cancelled' ? 'Going on vacation' : null,
+      cancelled_at:
+        status === 'cancelled'
+          ? formatDateTime(new Date(addDays(today, -1).getTime() + 19.5 * 3600_000))
+          : null,
+      refund_amount: status === 'cancelled' ? rupees(product.discount) * quantity : null,
+    });
+    const item: DeliveryItemInput = {
+      product_id: productIds.get(slug)!,
+      quantity,
+      unit_price: null,
+      discount_price: rupees(product.discount),
+    };
+    return { id, status, item };
+  });
+
+  const first = subscriptions.find((sub) => sub.status === 'active')!;
+  const rows = [
+    ...RUN_DAY.otherDeliveries.map(([offset, status]) => ({ ...first, offset, status })),
+    ...subscriptions.map((s) => ({ ...s, offset: 0 })),
+  ].sort((a, b) => a.offset - b.offset);
+  for (const row of rows) {
+    const date = addDays(today, row.offset);
+    insertDelivery(db, {
+      subscription_id: row.id,
+      delivery_user_id: userId,
+      delivery_date: formatDate(date),
+      status: row.status,
+      remarks: row.status === 'skipped' ? 'Customer Unavailable' : null,
+      handling_charge: rupees(2),
+      delivery_amount: 0,
+      items: [row.item],
+      updated_at: formatDateTime(
+        date > now ? now : new Date(Math.min(date.getTime() + 8 * 3600_000, now.getTime())),
+      ),
+    });
+  }
+}
 
 export async function seedDemo(
   db: DB,
@@ -751,7 +970,8 @@ export async function seedDemo(
   const rand = createRandom(20261230);
   const created = formatDateTime(addDays(now, -90));
   // Side by side in the thread pool: a start-up waits for one hash, not two. A salt each.
-  const [raviHash, priyaHash] = await Promise.all([
+  const [raviHash, priyaHash, meenaHash] = await Promise.all([
+    hashPassword(demoPassword, passwordCost),
     hashPassword(demoPassword, passwordCost),
     hashPassword(demoPassword, passwordCost),
   ]);
@@ -812,13 +1032,36 @@ export async function seedDemo(
       now,
       ravi,
       [
-        { days: 'daily', count: 6, endOffset: 1, todayStatus: 'active', emptyDays: '' },
+        // Five of the last two days are still to do: steps the app may take late (a delivery
+        // due on a later day takes none before its day).
+        {
+          days: 'daily',
+          count: 6,
+          endOffset: 1,
+          todayStatus: 'active',
+          emptyDays: '',
+          overdue: 1,
+        },
         { days: [0, 3], count: 5, endOffset: 2, todayStatus: 'active' },
-        { days: 'daily', count: 5, endOffset: 0, todayStatus: 'shipped', emptyDays: null },
+        {
+          days: 'daily',
+          count: 5,
+          endOffset: 0,
+          todayStatus: 'shipped',
+          emptyDays: null,
+          overdue: 1,
+        },
         { days: [0, 4], count: 5, endOffset: 3, todayStatus: 'delivered' },
-        { days: 'daily', count: 5, endOffset: 2, todayStatus: 'active', emptyDays: '' },
+        {
+          days: 'daily',
+          count: 5,
+          endOffset: 2,
+          todayStatus: 'active',
+          emptyDays: '',
+          overdue: 1,
+        },
         { days: [1, 5], count: 5, endOffset: 1 },
-        { days: 'daily', count: 5, endOffset: -1, emptyDays: null },
+        { days: 'daily', count: 5, endOffset: -1, emptyDays: null, overdue: 2 },
         { days: [2], count: 4, endOffset: 2 },
         { days: 'daily', count: 6, endOffset: -1, cancelledDaysAgo: 3, emptyDays: '' },
         { days: [1, 4], count: 5, endOffset: 1, cancelledDaysAgo: 5 },
@@ -839,6 +1082,14 @@ export async function seedDemo(
       productIds,
       subs,
     );
+
+    // Meena: a full day of stops, laid out after the others so that their rows keep their ids.
+    const meena = insertUser(db, {
+      ...DEMO_USERS.meena,
+      password_hash: meenaHash,
+      created_at: created,
+    });
+    seedRunDay(db, now, meena, productIds, { order: orders.next, subscription: subs.next });
 
     insertFaqs(db, FAQS);
     setMeta(db, 'seeded_on', formatDate(now));

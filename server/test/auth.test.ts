@@ -21,7 +21,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { DB } from '../src/db.ts';
 import { defaultOptions, type ServerOptions } from '../src/options.ts';
-import { hashPassword, hashPasswordSync, sha256Hex, verifyPassword } from '../src/security.ts';
+import {
+  hashPassword,
+  hashPasswordSync,
+  scryptKey,
+  sha256Hex,
+  verifyPassword,
+  type DeriveKey,
+  type ScryptCost,
+} from '../src/security.ts';
 
 describe('sign-in', () => {
   let app: FastifyInstance;
@@ -122,6 +130,36 @@ describe('sign-in', () => {
     // A salt per user: the same password gives different hashes.
     assert.notEqual(users[0]!.password_hash, users[1]!.password_hash);
   });
+});
+
+describe('the password check', () => {
+  const derived: { cost: ScryptCost; salt: number; keylen: number }[] = [];
+  const counting: DeriveKey = (password, salt, keylen, cost) => {
+    derived.push({ cost, salt: salt.length, keylen });
+    return scryptKey(password, salt, keylen, cost);
+  };
+  let app: FastifyInstance;
+  before(async () => {
+    app = await build({ loginRateMax: 1000, deriveKey: counting });
+  });
+  after(() => app.close());
+
+  // Whether the account exists must not show in the work done: one derivation at the current
+  // cost every time, so the answer takes as long.
+  const cases: [string, string, string, number][] = [
+    ['an unknown e-mail', 'nobody@kavro.test', PASSWORD, 400],
+    ['an unknown e-mail with a wrong password', 'someone.else@kavro.test', 'wrong-pass', 400],
+    ['a known e-mail with a wrong password', RAVI, 'wrong-pass', 400],
+    ['a known e-mail with its password', PRIYA, PASSWORD, 200],
+  ];
+  for (const [what, email, password, status] of cases) {
+    it(`derives one key at the current cost for ${what}`, async () => {
+      derived.length = 0;
+      const res = await login(app, email, password);
+      assert.equal(res.statusCode, status);
+      assert.deepEqual(derived, [{ cost: TEST_COST, salt: 16, keylen: 64 }]);
+    });
+  }
 });
 
 describe('sign-in limits', () => {

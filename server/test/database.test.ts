@@ -4,6 +4,8 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createRequire } from 'node:module';
+import { Worker } from 'node:worker_threads';
 import type { FastifyInstance } from 'fastify';
 import type { OrderRecord } from '../src/records.ts';
 import { RAVI, api, assertError, assertSuccess, build, call, tokenFor } from './helpers.ts';
@@ -69,6 +71,71 @@ describe('a database locked by another connection', () => {
     const after = await start(confirmed[0]!);
     assertSuccess(after);
     assert.equal(after.body.data!.status, 'shipped');
+  });
+
+  it('never waits for the lock with the event loop stopped', () => {
+    assert.equal(app.kavro.db.pragma('busy_timeout', { simple: true }), 0);
+  });
+
+  it('answers reads and health while hundreds of writes wait on a lock held elsewhere', async () => {
+    // The lock is held on another thread for a fixed time, whatever this one does: answers that
+    // had to wait for the lock could only come after its release.
+    const holder = new Worker(
+      `const { workerData, parentPort } = require('node:worker_threads');
+       const Database = require(workerData.driver);
+       const db = new Database(workerData.dbPath);
+       db.exec('BEGIN IMMEDIATE');
+       parentPort.postMessage('locked');
+       Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, workerData.holdMs);
+       db.exec('ROLLBACK');
+       db.close();
+       parentPort.postMessage('released');`,
+      {
+        eval: true,
+        workerData: {
+          driver: createRequire(import.meta.url).resolve('better-sqlite3'),
+          dbPath,
+          holdMs: 4000,
+        },
+      },
+    );
+    const events: string[] = [];
+    const released = new Promise<void>((resolve, reject) => {
+      holder.on('error', reject);
+      holder.on('message', (message: string) => {
+        if (message === 'released') {
+          events.push('released');
+          resolve();
+        }
+      });
+    });
+    await new Promise<void>((resolve) =>
+      holder.once('message', (message) => message === 'locked' && resolve()),
+    );
+
+    const writes = Promise.all(Array.from({ length: 500 }, () => start(confirmed[2]!))).then(
+      (answers) => {
+        events.push('writes');
+        return answers;
+      },
+    );
+    // Asked once the writes are retrying.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const health = await call(app, { method: 'GET', url: '/api/health' });
+    events.push('health');
+    const read = await api(app, token, 'GET', `/delivery/order/${confirmed[2]}`);
+    events.push('read');
+    const answers = await writes;
+    await released;
+    await holder.terminate();
+
+    assertSuccess(health);
+    assertSuccess(read);
+    assert.deepEqual(events, ['health', 'read', 'writes', 'released']);
+    for (const answer of answers) {
+      assertError(answer, 503, 'The server is busy. Please try again in a moment.');
+      assert.equal(answer.headers['retry-after'], '1');
+    }
   });
 
   it('lets a write through once a short lock is released', async () => {

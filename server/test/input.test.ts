@@ -14,6 +14,7 @@ import {
   assertSuccess,
   build,
   call,
+  login,
   tokenFor,
   type Result,
 } from './helpers.ts';
@@ -216,6 +217,124 @@ describe('body members', () => {
       assert.equal(res.body.data!.full_name, stored);
     }
     assertSuccess(await api(app, token, 'POST', '/profile', profile));
+  });
+});
+
+describe('names and reasons that show nothing', () => {
+  const profile = {
+    full_name: 'Ravi Kumar',
+    email: RAVI,
+    contact_number: '+91 9876543210',
+    gender: 'male',
+  };
+  // Each is refused like an empty text: it would show as a blank.
+  const blanks: [string, string][] = [
+    ['Hangul fillers', '\u3164\u3164'],
+    ['halfwidth and leading Hangul fillers', '\uffa0\u115f\u1160'],
+    ['the blank Braille pattern', '\u2800'],
+    ['ideographic spaces', '\u3000\u3000'],
+    ['no-break spaces', '\u00a0\u202f\u00a0'],
+    ['en and em spaces', '\u2002\u2003'],
+    ['joiners only', '\u200d\u200c'],
+    ['a variation selector and a grapheme joiner', '\ufe0f\u034f'],
+    ['a mark with no letter', ' \u0301 '],
+    ['fillers between spaces', ' \u3164 \u2800 '],
+  ];
+
+  it('refuses such a name as an empty one, and keeps the stored name', async () => {
+    for (const [what, name] of blanks) {
+      const res = await api(app, token, 'POST', '/profile', { ...profile, full_name: name });
+      try {
+        assertError(res, 422, 'full_name must be a name of 1 to 100 characters.');
+      } catch (err) {
+        throw new Error(`${what}: ${(err as Error).message}`);
+      }
+    }
+    const me = await api<{ full_name: string }>(app, token, 'POST', '/profile', profile);
+    assert.equal(me.body.data!.full_name, 'Ravi Kumar');
+  });
+
+  it('refuses such a reason for a skip as a missing one', async () => {
+    for (const [what, reason] of blanks) {
+      const res = await api(app, token, 'PUT', '/delivery/subscription/1', {
+        status: 'skipped',
+        remarks: reason,
+      });
+      try {
+        assertError(res, 422, 'remarks is required to skip a delivery: give the reason.');
+      } catch (err) {
+        throw new Error(`${what}: ${(err as Error).message}`);
+      }
+    }
+  });
+});
+
+describe('body encoding', () => {
+  const json = (name: string) =>
+    `{"full_name":"${name}","email":"${RAVI}","contact_number":"9876543210","gender":"male"}`;
+  const send = (bytes: Buffer, contentType: string) =>
+    call<{ full_name: string }>(app, {
+      method: 'POST',
+      url: '/api/v1/profile',
+      headers: { authorization: `Bearer ${token}`, 'content-type': contentType },
+      payload: bytes,
+    });
+
+  // [what, body bytes, Content-Type, status]
+  const refused: [string, Buffer, string, number][] = [
+    ['Latin-1 bytes', Buffer.from(json('Ren\u00e9'), 'latin1'), 'application/json', 400],
+    [
+      'a stray continuation byte',
+      Buffer.concat([Buffer.from(json('Ravi')), Buffer.from([0x80])]),
+      'application/json',
+      400,
+    ],
+    [
+      'an overlong slash',
+      Buffer.from(json('Ravi\u0000').replace('\u0000', '\xc0\xaf'), 'latin1'),
+      'application/json; charset=utf-8',
+      400,
+    ],
+    [
+      'an encoded surrogate',
+      Buffer.from(json('Ravi\u0000').replace('\u0000', '\xed\xa0\x80'), 'latin1'),
+      'application/json',
+      400,
+    ],
+    ['charset Latin-1', Buffer.from(json('Ravi')), 'application/json; charset=latin1', 415],
+    ['charset ISO-8859-1', Buffer.from(json('Ravi')), 'application/json;charset=ISO-8859-1', 415],
+    [
+      'charset UTF-16',
+      Buffer.from(json('Ravi'), 'utf16le'),
+      'application/json; charset=utf-16',
+      415,
+    ],
+  ];
+
+  it('refuses a body that is not UTF-8, and stores nothing of it', async () => {
+    for (const [what, bytes, contentType, status] of refused) {
+      try {
+        assertError(await send(bytes, contentType), status);
+      } catch (err) {
+        throw new Error(`${what}: ${(err as Error).message}`);
+      }
+    }
+    const me = await login(app, RAVI);
+    assert.equal(me.body.data!.full_name, 'Ravi Kumar');
+  });
+
+  it('takes UTF-8, however the charset is written', async () => {
+    for (const contentType of [
+      'application/json',
+      'application/json; charset=utf-8',
+      'application/json; charset="UTF-8"',
+      'application/json;charset=utf8',
+    ]) {
+      const res = await send(Buffer.from(json('Ren\u00e9 \u0930\u0935\u093f')), contentType);
+      assertSuccess(res);
+      assert.equal(res.body.data!.full_name, 'Ren\u00e9 \u0930\u0935\u093f', contentType);
+    }
+    assertSuccess(await send(Buffer.from(json('Ravi Kumar')), 'application/json'));
   });
 });
 

@@ -6,12 +6,14 @@ import { join, resolve } from 'node:path';
 import { loadConfig } from '../src/config.ts';
 import { dropAll, getMeta, openDatabase, type DB } from '../src/db.ts';
 import { SERVER_DIR } from '../src/options.ts';
-import { seedDemo } from '../src/seed.ts';
+import { DEMO_USERS, seedDemo } from '../src/seed.ts';
+import type { DeliveryRecord, OrderRecord } from '../src/records.ts';
 import {
   NOW,
   PASSWORD,
   RAVI,
   TEST_COST,
+  TODAY,
   build,
   login,
   tokenFor,
@@ -70,6 +72,29 @@ describe('demo data', () => {
     db.close();
   });
 
+  it('leaves five deliveries of the last two days to do, all on the first page', async () => {
+    const db = openDatabase(':memory:');
+    await seedDemo(db, { now: NOW, demoPassword: PASSWORD, passwordCost: TEST_COST });
+    const firstPage = db
+      .prepare(
+        `SELECT delivery_date AS date, status FROM subscription_deliveries WHERE delivery_user_id = 1
+         ORDER BY delivery_date DESC, id DESC LIMIT 20`,
+      )
+      .all() as { date: string; status: string }[];
+    const overdue = firstPage.filter((d) => d.status === 'active' && d.date < TODAY);
+    assert.deepEqual(
+      overdue.map((d) => d.date),
+      ['2026-12-29', '2026-12-29', '2026-12-29', '2026-12-29', '2026-12-28'],
+    );
+    const all = db
+      .prepare(
+        "SELECT COUNT(*) AS n FROM subscription_deliveries WHERE delivery_user_id = 1 AND status = 'active' AND delivery_date < ?",
+      )
+      .get(TODAY) as { n: number };
+    assert.equal(all.n, 5);
+    db.close();
+  });
+
   it('gives the second person a smaller set of her own', async () => {
     const db = openDatabase(':memory:');
     await seedDemo(db, { now: NOW, demoPassword: PASSWORD, passwordCost: TEST_COST });
@@ -100,6 +125,111 @@ describe('demo data', () => {
       ['bread', 'curd', 'eggs', 'milk', 'paneer'].map((s) => `uploads/banners/${s}.png`),
     );
     db.close();
+  });
+});
+
+describe("the day's run account", () => {
+  const countBy = (db: DB, sql: string) =>
+    Object.fromEntries(
+      (db.prepare(sql).all() as { k: string; n: number }[]).map(({ k, n }) => [k, n]),
+    );
+
+  it('holds 25 orders and 12 deliveries today, by status, and a few of other days', async () => {
+    const db = openDatabase(':memory:');
+    await seedDemo(db, { now: NOW, demoPassword: PASSWORD, passwordCost: TEST_COST });
+    const id = (
+      db.prepare('SELECT id FROM users WHERE email = ?').get(DEMO_USERS.meena.email) as {
+        id: number;
+      }
+    ).id;
+    const orders = countBy(
+      db,
+      `SELECT substr(order_date, 1, 10) || ' ' || status AS k, COUNT(*) AS n
+       FROM orders WHERE delivery_user_id = ${id} GROUP BY k`,
+    );
+    assert.deepEqual(orders, {
+      '2026-12-30 confirmed': 16,
+      '2026-12-30 shipped': 3,
+      '2026-12-30 delivered': 4,
+      '2026-12-30 cancelled': 2,
+      '2026-12-29 delivered': 2,
+      '2026-12-27 cancelled': 1,
+    });
+    const deliveries = countBy(
+      db,
+      `SELECT delivery_date || ' ' || status AS k, COUNT(*) AS n
+       FROM subscription_deliveries WHERE delivery_user_id = ${id} GROUP BY k`,
+    );
+    assert.deepEqual(deliveries, {
+      '2026-12-30 active': 7,
+      '2026-12-30 shipped': 2,
+      '2026-12-30 delivered': 1,
+      '2026-12-30 skipped': 1,
+      '2026-12-30 cancelled': 1,
+      '2026-12-29 delivered': 1,
+      '2026-12-29 skipped': 1,
+      '2026-12-31 active': 1,
+    });
+    db.close();
+  });
+
+  it('gives every stop of today its own customer, number and address', async () => {
+    const app = await build({ loginRateMax: 1000 });
+    try {
+      const token = await tokenFor(app, DEMO_USERS.meena.email);
+      const pages = async <T>(path: string) => {
+        const rows: T[] = [];
+        for (let page = 1; ; page++) {
+          const res = await api<T[]>(app, token, 'GET', `${path}&limit=20&page=${page}`);
+          assertSuccess(res);
+          rows.push(...res.body.data!);
+          if (res.body.data!.length < 20) return rows;
+        }
+      };
+      const orders = await pages<OrderRecord>(`/delivery/order?order_date=${TODAY}`);
+      const deliveries = await pages<DeliveryRecord>(
+        `/delivery/subscription?delivery_date=${TODAY}`,
+      );
+      assert.equal(orders.length, 25, 'over two pages');
+      assert.equal(deliveries.length, 12);
+      const stops = [
+        ...orders.map((o) => o.address),
+        ...deliveries.map((d) => d.subscription_data.address),
+      ];
+      const distinct = (pick: (a: (typeof stops)[number]) => string) =>
+        new Set(stops.map(pick)).size;
+      assert.equal(
+        distinct((a) => a.contact_name),
+        37,
+      );
+      assert.equal(
+        distinct((a) => `${a.house_number}, ${a.street_address}`),
+        37,
+      );
+      // A search by the last digits of a number finds its stop alone.
+      assert.equal(
+        distinct((a) => a.contact_number.slice(-4)),
+        37,
+      );
+      for (const { contact_number } of stops) {
+        assert.match(contact_number, /^[6-9]\d{9}$/);
+        const tail = contact_number.slice(-5);
+        assert.equal(stops.filter((a) => a.contact_number.includes(tail)).length, 1, tail);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('signs in with the demo password, like the others', async () => {
+    const app = await build();
+    try {
+      const res = await login(app, 'meena@kavro.test');
+      assertSuccess(res);
+      assert.equal(res.body.data!.full_name, 'Meena Iyer');
+    } finally {
+      await app.close();
+    }
   });
 });
 

@@ -373,6 +373,113 @@ describe('subscription delivery steps', () => {
   });
 });
 
+describe("a delivery's day", () => {
+  let app: FastifyInstance;
+  let ravi: string;
+  // [name, delivery_date, status held]
+  const rows: [string, string, string][] = [
+    ['yesterday', '2026-12-29', 'active'],
+    ['today', TODAY, 'active'],
+    ['tomorrow', '2026-12-31', 'active'],
+    ['tomorrow on its way', '2026-12-31', 'shipped'],
+    ['tomorrow skipped', '2026-12-31', 'skipped'],
+    ['tomorrow cancelled', '2026-12-31', 'cancelled'],
+    ['next year', '2027-01-02', 'active'],
+  ];
+  const ids: Record<string, number> = {};
+  before(async () => {
+    app = await build({
+      seed: (db: DB) => {
+        const { a, address } = twoPeople(db);
+        const product = insertProduct(db, {
+          slug: 'curd',
+          product_name: 'Curd',
+          title: null,
+          product_image: productImage('curd'),
+          banner_img: null,
+          variant: 'fresh',
+          unit: '500 g',
+          unit_price: 4500,
+          discount_price: 4200,
+        });
+        const sub = insertSubscription(db, {
+          order_number: 'kv-sub-7',
+          address_id: address,
+          custom_days: '',
+        });
+        for (const [name, date, status] of rows) {
+          ids[name] = insertDelivery(db, {
+            subscription_id: sub,
+            delivery_user_id: a,
+            delivery_date: date,
+            status,
+            handling_charge: null,
+            delivery_amount: 0,
+            remarks: status === 'skipped' ? 'Customer Unavailable' : null,
+            updated_at: `${TODAY} 08:00:00`,
+            items: [{ product_id: product, quantity: 1, unit_price: 4500, discount_price: 4200 }],
+          });
+        }
+      },
+    });
+    ravi = await tokenFor(app, RAVI);
+  });
+  after(() => app.close());
+
+  const get = (id: number) => api<DeliveryRecord>(app, ravi, 'GET', `/delivery/subscription/${id}`);
+  const put = (id: number, body: object) =>
+    api<DeliveryRecord>(app, ravi, 'PUT', `/delivery/subscription/${id}`, body);
+
+  it('is carried by list rows and the details as stored', async () => {
+    const list = await api<DeliveryRecord[]>(
+      app,
+      ravi,
+      'GET',
+      '/delivery/subscription?limit=20&page=1',
+    );
+    assertSuccess(list);
+    const byId = new Map(list.body.data!.map((d) => [d.id, d.delivery_date]));
+    for (const [name, date] of rows) {
+      assert.equal(byId.get(ids[name]!), date, name);
+      assert.equal((await get(ids[name]!)).body.data!.delivery_date, date, name);
+    }
+  });
+
+  const skip = { status: 'skipped', remarks: 'Vehicle Breakdown' };
+  // [delivery, step, answer]: a step that the status would take is refused before the day with
+  // the day; one that the status refuses anyway keeps that reason.
+  const refused: [string, object, string][] = [
+    ['tomorrow', { status: 'delivered' }, 'This delivery is due on 31 Dec 2026.'],
+    ['tomorrow', skip, 'This delivery is due on 31 Dec 2026.'],
+    ['tomorrow on its way', { status: 'delivered' }, 'This delivery is due on 31 Dec 2026.'],
+    ['tomorrow skipped', { status: 'delivered' }, 'This delivery is due on 31 Dec 2026.'],
+    ['next year', { status: 'delivered' }, 'This delivery is due on 02 Jan 2027.'],
+    ['next year', skip, 'This delivery is due on 02 Jan 2027.'],
+    ['tomorrow skipped', skip, 'This delivery has already been skipped.'],
+    [
+      'tomorrow cancelled',
+      { status: 'delivered' },
+      'This subscription has been cancelled, so this delivery cannot be changed.',
+    ],
+  ];
+  for (const [name, body, message] of refused) {
+    it(`refuses ${JSON.stringify(body)} for ${name} with 409 and leaves it as it was`, async () => {
+      const before = (await get(ids[name]!)).body.data!;
+      assertError(await put(ids[name]!, body), 409, message);
+      assert.deepEqual((await get(ids[name]!)).body.data, before);
+    });
+  }
+
+  it('takes the steps on the day and after it', async () => {
+    const late = await put(ids.yesterday!, { status: 'delivered' });
+    assertSuccess(late);
+    assert.equal(late.body.data!.status, 'delivered');
+    const onTime = await put(ids.today!, skip);
+    assertSuccess(onTime);
+    assert.equal(onTime.body.data!.status, 'skipped');
+  });
+});
+
 describe('subscription paging', () => {
   function seedDeliveries(count: number) {
     return (db: DB) => {

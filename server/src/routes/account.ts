@@ -5,6 +5,7 @@ import { withWriteRetry } from '../db.ts';
 import { success } from '../envelope.ts';
 import { ApiError } from '../errors.ts';
 import { toUserRecord, type UserRow } from '../records.ts';
+import { isBlank } from '../text.ts';
 
 interface ProfileBody {
   full_name: string;
@@ -97,7 +98,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       );
     }
     const fullName = body.full_name.trim();
-    if (fullName === '' || [...fullName].length > 100) throw new ApiError(422, NAME_MESSAGE);
+    if (isBlank(fullName) || [...fullName].length > 100) throw new ApiError(422, NAME_MESSAGE);
     const email = body.email.trim();
     const contact = body.contact_number.trim().replace(/^\+91[ -]?/, '');
     // Sign-in ignores letter case, so "Ravi@…" for "ravi@…" is no new address.

@@ -111,6 +111,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
         password,
         user?.password_hash ?? null,
         options.passwordCost,
+        options.deriveKey,
       );
       // 400, not 401: to the app a 401 means an expired session.
       if (!user || !check.valid || user.deleted_at !== null)

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth.ts';
-import { formatDate, formatDateTime, isCalendarDate } from '../dates.ts';
+import { formatDate, formatDateTime, formatDayForPeople, isCalendarDate } from '../dates.ts';
 import { success } from '../envelope.ts';
 import { withWriteRetry } from '../db.ts';
 import { ApiError, MESSAGES } from '../errors.ts';
+import { isBlank } from '../text.ts';
 
 const DATE_PATTERN = '^(\\d{4}-\\d{2}-\\d{2})?$';
 
@@ -243,14 +244,21 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
 
   // A delivery takes one outcome: delivered, or skipped with a reason. A skipped one can still
   // be delivered (the customer turned up after all, and the details screen offers it), but is
-  // not skipped a second time; a delivered or cancelled one takes no further step.
+  // not skipped a second time; a delivered or cancelled one takes no further step. Neither is
+  // taken before the delivery's day: one subscription has a row per day, and marking the wrong
+  // day's row would leave today's open.
+  const openFor = {
+    delivered: ['active', 'shipped', 'skipped'],
+    skipped: ['active', 'shipped'],
+  } as const;
+  const inList = (statuses: readonly string[]) => statuses.map((s) => `'${s}'`).join(', ');
   const markDelivered = db.prepare(
     `UPDATE subscription_deliveries SET status = 'delivered', delivered_at = ?, skipped_at = NULL, remarks = NULL, updated_at = ?
-     WHERE id = ? AND delivery_user_id = ? AND status IN ('active', 'shipped', 'skipped')`,
+     WHERE id = ? AND delivery_user_id = ? AND delivery_date <= ? AND status IN (${inList(openFor.delivered)})`,
   );
   const markSkipped = db.prepare(
     `UPDATE subscription_deliveries SET status = 'skipped', skipped_at = ?, delivered_at = NULL, remarks = ?, updated_at = ?
-     WHERE id = ? AND delivery_user_id = ? AND status IN ('active', 'shipped')`,
+     WHERE id = ? AND delivery_user_id = ? AND delivery_date <= ? AND status IN (${inList(openFor.skipped)})`,
   );
 
   app.put<{ Params: IdParams; Body: { status: string; remarks?: string | null } }>(
@@ -263,26 +271,36 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
       if (id === null || !delivery) throw new ApiError(404, MESSAGES.subscriptionNotFound);
 
       const { status } = request.body;
-      const stamp = formatDateTime(now());
+      const at = now();
+      const stamp = formatDateTime(at);
+      const today = formatDate(at);
       let changed: number;
       let message: string;
       if (status === 'delivered') {
-        changed = (await write(() => markDelivered.run(stamp, stamp, id, user.id))).changes;
+        changed = (await write(() => markDelivered.run(stamp, stamp, id, user.id, today))).changes;
         message = 'Subscription delivered successfully.';
       } else if (status === 'skipped') {
         const remarks = (request.body.remarks ?? '').trim();
-        if (remarks === '')
+        if (isBlank(remarks))
           throw new ApiError(422, 'remarks is required to skip a delivery: give the reason.');
         if ([...remarks].length > 200)
           throw new ApiError(422, 'remarks must be at most 200 characters.');
-        changed = (await write(() => markSkipped.run(stamp, remarks, stamp, id, user.id))).changes;
+        changed = (await write(() => markSkipped.run(stamp, remarks, stamp, id, user.id, today)))
+          .changes;
         message = 'Subscription delivery skipped.';
       } else {
         throw new ApiError(422, 'status must be "delivered" or "skipped".');
       }
       if (changed === 0) {
-        const current = records.getDelivery(user, id)?.status ?? delivery.status;
-        throw new ApiError(409, deliveryConflict(current));
+        const current = records.getDelivery(user, id) ?? delivery;
+        const open = (openFor[status] as readonly string[]).includes(current.status);
+        if (open && current.delivery_date > today) {
+          throw new ApiError(
+            409,
+            `This delivery is due on ${formatDayForPeople(current.delivery_date)}.`,
+          );
+        }
+        throw new ApiError(409, deliveryConflict(current.status));
       }
       return success(message, records.getDelivery(user, id));
     },
