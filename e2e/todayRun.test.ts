@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { apiGet, apiToken, backControl, headerTitle, localDate, notice, signIn } from './support';
+import {
+  apiGet,
+  apiToken,
+  backControl,
+  headerTitle,
+  localDate,
+  notice,
+  signIn,
+  tourShot,
+} from './support';
 
 // The day's run: every stop of today in one list, what is left first, searchable, kept offline.
 
@@ -120,6 +129,7 @@ test("the day's run: progress, a customer found by phone, a step, back with the 
   // What is left first.
   await expect(runList(page).getByRole('button').first()).toContainText(/Confirmed|Active/);
   await expectAccessible(page, "the day's run");
+  await tourShot(page, 'today-run');
 
   // The customer who just called, by the digits of the phone as they said it.
   await searchField(page).fill(`+91 ${phone.slice(0, 5)} ${phone.slice(5)}`);
@@ -199,7 +209,7 @@ test("the day's run: progress, a customer found by phone, a step, back with the 
   // The dashboard's card tells the same.
   await backControl(page).click();
   await expect(
-    page.getByRole('button', { name: `Today's Run: ${day.done} of ${total} done`, exact: true }),
+    page.getByRole('button', { name: new RegExp(`^Today's Run\\s*${day.done} of ${total} done$`) }),
   ).toBeVisible();
 });
 

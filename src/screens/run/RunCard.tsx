@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '@/app/navigationService';
 import { todayDate } from '@/components/format';
@@ -37,7 +37,11 @@ export function RunCard() {
       style={styles.card}
       onPress={openRun}
       accessibilityRole="button"
-      accessibilityLabel={line ? `${RUN_TEXT.card}: ${line}` : RUN_TEXT.card}
+      // As the counters: a phone reads the card as one name; the browser names the button from
+      // its lines of text, which a label of its own would have to match character for character.
+      accessibilityLabel={
+        Platform.OS === 'web' ? undefined : [RUN_TEXT.card, line ?? ''].join(' ').trim()
+      }
       testID="run-card"
     >
       <View style={styles.badge} aria-hidden>

@@ -224,6 +224,6 @@ describe("the dashboard's run card", () => {
     );
     await waitFor(() => expect(screen.queryByTestId('run-loading-more')).toBeNull());
     act(() => goBack());
-    await screen.findByRole('button', { name: "Today's Run: 3 of 28 done" });
+    await screen.findByRole('button', { name: "Today's Run 3 of 28 done" });
   });
 });

@@ -1,6 +1,5 @@
 // Every text of the day's run and of its dashboard card, in one place.
 export const RUN_TEXT = {
-  title: "Today's Run",
   card: "Today's Run",
   orderMark: 'Order',
   subscriptionMark: 'Subscription',
