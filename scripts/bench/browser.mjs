@@ -295,13 +295,18 @@ const KEY_TIMER = () => {
   window.__keys = [];
   let down = 0;
   document.addEventListener('keydown', () => (down = performance.now()), { capture: true });
-  document.addEventListener('input', () => {
-    const from = down;
-    setTimeout(() => {
-      void document.body.offsetHeight;
-      window.__keys.push(performance.now() - from);
-    }, 0);
-  });
+  // Caught on the way down: the timer then runs after every handler of the event, React's too.
+  document.addEventListener(
+    'input',
+    () => {
+      const from = down;
+      setTimeout(() => {
+        void document.body.offsetHeight;
+        window.__keys.push(performance.now() - from);
+      }, 0);
+    },
+    { capture: true },
+  );
 };
 
 /**
@@ -337,6 +342,10 @@ async function dayRun(page, cdp, requests) {
 
   const scroll = await scrollToEnd(page, page.getByTestId('run-list'));
 
+  // Back at the top, as the run opens, before the search; the list has drawn its rows there
+  // before the first key, so the keys are timed alone.
+  await page.getByTestId('run-list').evaluate((node) => node.scrollTo({ top: 0 }));
+  await page.waitForTimeout(3000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.evaluate(KEY_TIMER);
   const search = page.getByLabel('Search by number, name, phone or address', { exact: true });

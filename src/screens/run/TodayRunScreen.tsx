@@ -40,7 +40,10 @@ export default function TodayRunScreen() {
   const rowHeight = useRunRowHeight();
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState<StopFilter>('all');
-  const shown = useMemo(() => filterRun(run.stops, query, filter), [run.stops, query, filter]);
+  // The stops last shown, kept when a search changes nothing about them.
+  const [shown, setShown] = useState<readonly Stop[]>([]);
+  const next = filterRun(run.stops, query, filter, shown);
+  if (next !== shown) setShown(next);
   const { done, total } = run.progress;
 
   const openStop = useCallback(
@@ -75,25 +78,32 @@ export default function TodayRunScreen() {
     setFilter('all');
   }, []);
 
-  let empty = null;
-  if (!run.loading && total === 0) {
-    empty = (
-      <EmptyState
-        image={IMAGES.emptyOrder}
-        title={RUN_TEXT.empty}
-        message={RUN_TEXT.emptyMessage}
-      />
-    );
-  } else if (total > 0) {
-    empty = (
+  // Made once per state, so that a letter typed leaves the list's own props as they were.
+  const nothingToday = !run.loading && total === 0;
+  const empty = useMemo(() => {
+    if (nothingToday) {
+      return (
+        <EmptyState
+          image={IMAGES.emptyOrder}
+          title={RUN_TEXT.empty}
+          message={RUN_TEXT.emptyMessage}
+        />
+      );
+    }
+    return total > 0 ? (
       <View style={styles.noMatch}>
         <Text style={styles.noMatchText}>{RUN_TEXT.noMatch}</Text>
         <TouchableOpacity accessibilityRole="button" onPress={clearSearch} hitSlop={8}>
           <Text style={styles.link}>{RUN_TEXT.clearSearch}</Text>
         </TouchableOpacity>
       </View>
-    );
-  }
+    ) : null;
+  }, [nothingToday, total, clearSearch]);
+  const { refreshing, refresh } = run;
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[COLOR.primary]} />,
+    [refreshing, refresh],
+  );
 
   return (
     <MainContainer>
@@ -190,16 +200,12 @@ export default function TodayRunScreen() {
         windowSize={9}
         maxToRenderPerBatch={5}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        // The browser reports every scroll as a drag, also the one a shorter list makes as the
+        // person types: the field would lose the keyboard after one letter.
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={run.refreshing}
-            onRefresh={run.refresh}
-            colors={[COLOR.primary]}
-          />
-        }
+        refreshControl={refreshControl}
         ListEmptyComponent={empty}
       />
     </MainContainer>

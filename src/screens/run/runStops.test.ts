@@ -157,6 +157,13 @@ describe('the search', () => {
     expect(found('asha', filter)).toEqual(filter === 'done' ? ['order:2'] : []);
   });
 
+  it('gives back the stops shown when a letter changes nothing about them', () => {
+    const shown = filterRun(stops, 'kv-1002', 'all');
+    expect(filterRun(stops, 'kv-10023', 'all', shown)).toBe(shown);
+    expect(filterRun(stops, 'kv-100231', 'all', shown)).toEqual([stops[0]]);
+    expect(filterRun(stops, '', 'all', shown)).toBe(stops);
+  });
+
   it('reads a phone query without its country code', () => {
     expect(parseSearch(' +91 98765-43210 ')).toEqual({
       words: ['+91', '98765-43210'],

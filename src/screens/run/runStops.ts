@@ -198,8 +198,21 @@ export function inFilter(stop: Stop, filter: StopFilter): boolean {
   return filter === 'done' ? stop.group === 'done' : stop.group !== 'done';
 }
 
-export function filterRun(stops: readonly Stop[], query: string, filter: StopFilter): Stop[] {
+/**
+ * The stops shown for a search and a chip, in the run's order. When they are the stops of
+ * `shown`, `shown` itself comes back: a letter that changes nothing redraws nothing.
+ */
+export function filterRun(
+  stops: readonly Stop[],
+  query: string,
+  filter: StopFilter,
+  shown: readonly Stop[] = stops,
+): readonly Stop[] {
   const search = parseSearch(query);
-  if (search.words.length === 0 && filter === 'all') return stops as Stop[];
-  return stops.filter((stop) => inFilter(stop, filter) && matches(stop, search));
+  const kept =
+    search.words.length === 0 && filter === 'all'
+      ? stops
+      : stops.filter((stop) => inFilter(stop, filter) && matches(stop, search));
+  const same = kept.length === shown.length && kept.every((stop, index) => stop === shown[index]);
+  return same ? shown : kept;
 }
