@@ -46,6 +46,7 @@ const SIGNED_IN_ROUTES: readonly HeadedRoute[] = [
   { name: 'CancelSubscriptionConfirmation', title: 'Cancel Subscription Confirmation' },
   { name: 'TodaySubscription', title: 'Subscription' },
   { name: 'SubscriptionDetail', title: 'Subscription Details' },
+  { name: 'TodayRun', title: "Today's Run" },
   { name: 'SettingScreen', title: 'Profile' },
   { name: 'Faq', title: 'FAQ' },
   { name: 'AboutUs', title: 'About Kavro' },
