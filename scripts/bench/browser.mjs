@@ -247,10 +247,126 @@ async function signedInJourney(page, cdp, requests) {
   await page.waitForLoadState('networkidle');
   const startDelivery = since(mark);
 
+  // Back to the dashboard, for the day's run.
+  await page.getByRole('link', { name: /^(.+, back|Go back)$/ }).click();
+  await page.getByRole('link', { name: /^(.+, back|Go back)$/ }).click();
+  await page.getByText(DASHBOARD_TEXT).waitFor({ timeout: 60_000 });
+  const run = await dayRun(page, cdp, requests);
+
   return {
     tapToFirstRowMs: tap.row > 0 && tap.up > 0 ? tap.row - tap.up : null,
     pagesBeforeScroll,
     scroll,
-    journeys: { signIn, openList, openDetails, startDelivery },
+    run,
+    journeys: { signIn, openList, openDetails, startDelivery, openRun: run.requests },
+  };
+}
+
+/** Wheel turns of 1,000 px over `list` until it scrolls no further; long tasks meanwhile. */
+async function scrollToEnd(page, list) {
+  const scroller = await list.elementHandle();
+  const top = () => scroller.evaluate((node) => node.scrollTop);
+  await list.hover();
+  const start = await page.evaluate(() => performance.now());
+  let scrolled = 0;
+  let still = 0;
+  for (let step = 0; step < 600 && still < 5; step += 1) {
+    const before = await top();
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(100);
+    const moved = Math.max(0, (await top()) - before);
+    scrolled += moved;
+    still = moved === 0 ? still + 1 : 0;
+  }
+  const end = await page.evaluate(() => performance.now());
+  const longTasks = (await page.evaluate(() => window.__bench.longTasks)).filter(
+    (task) => task.start >= start && task.start <= end,
+  );
+  return {
+    px: scrolled,
+    longTasks: longTasks.length,
+    longTasksPer10k: scrolled > 0 ? (longTasks.length * 10_000) / scrolled : null,
+  };
+}
+
+// Times one keystroke in the page: from its keydown to the end of the task that handled its
+// input (the filtering, React's redraw of the list) and the layout after it.
+const KEY_TIMER = () => {
+  window.__keys = [];
+  let down = 0;
+  document.addEventListener('keydown', () => (down = performance.now()), { capture: true });
+  // Caught on the way down: the timer then runs after every handler of the event, React's too.
+  document.addEventListener(
+    'input',
+    () => {
+      const from = down;
+      setTimeout(() => {
+        void document.body.offsetHeight;
+        window.__keys.push(performance.now() - from);
+      }, 0);
+    },
+    { capture: true },
+  );
+};
+
+/**
+ * The day's run: from the tap on its card to the first stop and to the whole run (both lists
+ * paged to their end), long tasks while scrolling it to its end, and, at 1× CPU, the time of a
+ * keystroke in its search over every stop.
+ */
+async function dayRun(page, cdp, requests) {
+  const mark = requests.length;
+  await page.evaluate(() => {
+    window.__run = { up: 0, row: 0, complete: 0 };
+    document.addEventListener('pointerup', () => (window.__run.up = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const look = () => {
+      const row = document.querySelector('[data-testid="run-list"] [role="button"]');
+      if (row && !window.__run.row) window.__run.row = performance.now();
+      if (row && !document.querySelector('[data-testid="run-loading-more"]')) {
+        window.__run.complete = performance.now();
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.getByRole('button', { name: /^Today's Run/ }).click();
+  await page.waitForFunction(() => window.__run.complete > 0, null, { timeout: 120_000 });
+  const times = await page.evaluate(() => window.__run);
+  const stops = Number(
+    /of (\d+) done/.exec((await page.getByTestId('run-progress').textContent()) ?? '')?.[1] ?? 0,
+  );
+  await page.waitForLoadState('networkidle');
+  const opened = describe(requests.slice(mark));
+
+  const scroll = await scrollToEnd(page, page.getByTestId('run-list'));
+
+  // Back at the top, as the run opens, before the search; the list has drawn its rows there
+  // before the first key, so the keys are timed alone.
+  await page.getByTestId('run-list').evaluate((node) => node.scrollTo({ top: 0 }));
+  await page.waitForTimeout(3000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.evaluate(KEY_TIMER);
+  const search = page.getByLabel('Search by number, name, phone or address', { exact: true });
+  await search.click();
+  // Each key narrows the run a little more; the last one, a blank, matches every stop again.
+  for (const key of [...'kv-bench-10', 'Backspace', 'Backspace', 'Backspace']) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(150);
+  }
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.waitForTimeout(150);
+  const keys = await page.evaluate(() => window.__keys);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  return {
+    stops,
+    tapToFirstRowMs: times.up > 0 ? times.row - times.up : null,
+    tapToCompleteMs: times.up > 0 ? times.complete - times.up : null,
+    scroll,
+    keystrokeMs: keys,
+    requests: opened,
   };
 }

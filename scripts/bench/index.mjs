@@ -1,5 +1,5 @@
 // npm run bench: builds the web export, serves it with a local backend that holds a bench
-// person with 1,000 orders, measures in Chromium at 1× and 4× CPU slowdown, prints one table
+// person with 1,000 orders (and a day's run of stops), measures in Chromium at 1× and 4× CPU slowdown, prints one table
 // and writes the figures as JSON. It judges nothing: the targets are printed beside the figures.
 //
 // Options: --runs N (fresh contexts per speed, default 5), --no-build (measure the last build),
@@ -84,8 +84,18 @@ const bytes = (value) => `${Math.round(value).toLocaleString('en')} B`;
 const mb = (value) => `${(value / 1_000_000).toFixed(1)} MB`;
 const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
 const num = (value) => value.toFixed(1);
+const ms1 = (value) => `${value.toFixed(1)} ms`;
 const spread = (figure, format) =>
   figure ? `${format(figure.median)} (${format(figure.min)}–${format(figure.max)})` : 'n/a';
+
+/** The run's page requests, counted by list, and whether any page was asked twice. */
+function runRequests(opened) {
+  if (!opened) return 'n/a';
+  const pages = opened.api.filter((line) => /\/delivery\/(order|subscription)\?/.test(line));
+  const count = (list) => pages.filter((line) => line.includes(`/delivery/${list}?`)).length;
+  const twice = pages.length - new Set(pages).size;
+  return `${opened.api.length} to the API: ${count('order')} order pages, ${count('subscription')} delivery pages, ${twice} asked twice`;
+}
 
 function summarise(bundle, slow, fast) {
   const fontCounts = slow.map((run) => run.fontsBeforeLogin);
@@ -170,10 +180,41 @@ function summarise(bundle, slow, fast) {
       spread(stats(slow.map((r) => r.scroll.heapAfter)), mb),
       '',
     ],
+    [
+      `tap "Today's Run" to the first stop (${slow[0]?.run.stops ?? 'n/a'} stops)`,
+      '',
+      spread(stats(slow.map((r) => r.run.tapToFirstRowMs)), ms),
+      '',
+    ],
+    [
+      `tap "Today's Run" to the complete run`,
+      '',
+      spread(stats(slow.map((r) => r.run.tapToCompleteMs)), ms),
+      '',
+    ],
+    [
+      'long tasks per 10,000 px, the run to its end',
+      '',
+      spread(stats(slow.map((r) => r.run.scroll.longTasksPer10k)), num),
+      '',
+    ],
+    [
+      "one search keystroke over the run (median of a run's keys)",
+      spread(stats(slow.map((r) => stats(r.run.keystrokeMs)?.median)), ms1),
+      '',
+      '< 16 ms at 1×',
+    ],
+    [
+      'slowest search keystroke',
+      spread(stats(slow.map((r) => stats(r.run.keystrokeMs)?.max)), ms1),
+      '',
+      '',
+    ],
     ['requests: sign in', '', journey('signIn'), ''],
     ['requests: open the list', '', journey('openList'), ''],
     ['requests: open the details', '', journey('openDetails'), ''],
     ['requests: start the delivery', '', journey('startDelivery'), ''],
+    ['requests: open the run', '', runRequests(slow[0]?.journeys.openRun), 'each page once'],
   ];
 }
 

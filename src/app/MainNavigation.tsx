@@ -49,6 +49,7 @@ const SIGNED_IN_ROUTES: readonly HeadedRoute[] = [
   { name: 'CancelSubscriptionConfirmation', title: 'titles.cancelSubscriptionConfirmation' },
   { name: 'TodaySubscription', title: 'titles.subscription' },
   { name: 'SubscriptionDetail', title: 'titles.subscriptionDetail' },
+  { name: 'TodayRun', title: 'titles.todayRun' },
   { name: 'SettingScreen', title: 'titles.settingScreen' },
   { name: 'Faq', title: 'titles.faq' },
   { name: 'AboutUs', title: 'titles.aboutUs' },

@@ -28,6 +28,7 @@ export type RootStackParamList = {
   CancelSubscriptionConfirmation: EmptyParams;
   TodaySubscription: EmptyParams;
   SubscriptionDetail: { subscriptionId: RecordId };
+  TodayRun: EmptyParams;
   SettingScreen: undefined;
   Faq: EmptyParams;
   AboutUs: undefined;

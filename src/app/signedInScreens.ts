@@ -8,6 +8,7 @@ import AboutScreen from '@/screens/info/AboutScreen';
 import FaqScreen from '@/screens/info/FaqScreen';
 import OrderDetailsScreen from '@/screens/order/OrderDetailsScreen';
 import OrderScreen from '@/screens/order/OrderScreen';
+import TodayRunScreen from '@/screens/run/TodayRunScreen';
 import CancelSubscriptionConfirmation from '@/screens/subscription/CancelSubscriptionConfirmation';
 import CancelSubscriptionScreen from '@/screens/subscription/CancelSubscriptionScreen';
 import SubscriptionDetailsScreen from '@/screens/subscription/SubscriptionDetailsScreen';
@@ -24,6 +25,7 @@ export const SIGNED_IN_SCREENS = {
   CancelSubscriptionConfirmation,
   TodaySubscription: TodaySubscriptionScreen,
   SubscriptionDetail: SubscriptionDetailsScreen,
+  TodayRun: TodayRunScreen,
   SettingScreen,
   Faq: FaqScreen,
   AboutUs: AboutScreen,

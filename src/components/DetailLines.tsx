@@ -1,4 +1,13 @@
-import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Linking,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { DeliveryPerson } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
@@ -62,11 +71,14 @@ export function ContactLine({
   text,
   badge = true,
   action,
+  style,
 }: {
   icon: OutlineIconName;
   text: string;
   badge?: boolean;
   action?: ContactAction;
+  /** Over the line's own frame, for a line that sits in a row of fixed height. */
+  style?: StyleProp<ViewStyle>;
 }) {
   const { t } = useTranslation();
   const glyph = (
@@ -84,10 +96,10 @@ export function ContactLine({
       <Text style={styles.contactText}>{text}</Text>
     </>
   );
-  if (!action) return <View style={styles.row}>{content}</View>;
+  if (!action) return <View style={[styles.row, style]}>{content}</View>;
   return (
     <TouchableOpacity
-      style={styles.row}
+      style={[styles.row, style]}
       accessibilityRole="link"
       // The name says what the link does, not only what it shows.
       accessibilityLabel={t(action.kind === 'call' ? 'common.call' : 'common.openInMaps', { text })}

@@ -26,6 +26,8 @@ export interface PagedList<Row> {
   loading: boolean;
   /** A pull-to-refresh runs. */
   refreshing: boolean;
+  /** Some page is on its way. */
+  busy: boolean;
   /** The last page loaded, from 1. */
   page: number;
   /** The last page held fewer rows than a full page: nothing more to ask for. */
@@ -36,6 +38,20 @@ export interface PagedList<Row> {
   refresh: () => void;
   /** Page 1 again without the indicator (the list came back to the front). */
   reload: () => void;
+  /** Loading on its own to the end, it stopped at `maxPages` full pages: more rows may exist. */
+  capped: boolean;
+}
+
+export interface PagedListOptions<Row> {
+  copy?: PageCopy;
+  /** The record key of a row, for rows to follow fresh records of theirs; absent: they don't. */
+  recordKeyOf?: (row: Row) => string | null;
+  /**
+   * Loads page after page on its own until a short page, at most this many: the whole list is
+   * wanted at once. The offline copy then keeps every row loaded (`{ data: rows }`), saved once
+   * the last page is in.
+   */
+  maxPages?: number;
 }
 
 interface RunningLoad {
@@ -54,7 +70,7 @@ interface RunningLoad {
  */
 export function usePagedList<Row>(
   fetchPage: PageFetcher,
-  { copy, recordKeyOf }: { copy?: PageCopy; recordKeyOf?: (row: Row) => string | null } = {},
+  { copy, maxPages, recordKeyOf }: PagedListOptions<Row> = {},
 ): PagedList<Row> {
   const [rows, setRows] = useState<Row[]>([]);
   const [copySavedAt, setCopySavedAt] = useState<number | null>(null);
@@ -63,6 +79,8 @@ export function usePagedList<Row>(
   const [refreshing, setRefreshing] = useState(false);
   const [page, setPage] = useState(1);
   const [ended, setEnded] = useState(false);
+  const [capped, setCapped] = useState(false);
+  const [busy, setBusy] = useState(false);
 
   // Mirrors of the state for the event handlers, which must not wait for a redraw. `loadedPage`
   // is the last page that arrived since the list last started from page 1 (0: none yet), so
@@ -76,11 +94,15 @@ export function usePagedList<Row>(
   const copyRef = useRef(copy);
   // A page has arrived since the list opened: a copy would be older than what it shows.
   const answered = useRef(false);
+  // The rows of the pages loaded since page 1, for a copy of the whole list.
+  const sequenceRows = useRef<Row[]>([]);
+  const maxPagesRef = useRef(maxPages);
 
   useEffect(() => {
     fetchRef.current = fetchPage;
     copyRef.current = copy;
-  }, [fetchPage, copy]);
+    maxPagesRef.current = maxPages;
+  }, [fetchPage, copy, maxPages]);
 
   useEffect(() => {
     mounted.current = true;
@@ -89,9 +111,11 @@ export function usePagedList<Row>(
     };
   }, []);
 
-  const load = useCallback((target: number, silent = false): Promise<void> => {
+  const load = useCallback(function loadPage(target: number, silent = false): Promise<void> {
     const ownGeneration = generation.current;
+    let next: number | null = null;
     const isCurrent = () => mounted.current && ownGeneration === generation.current;
+    setBusy(true);
     const done = settle(() => fetchRef.current(target))
       .then((outcome) => {
         if (outcome.kind !== 'answer') {
@@ -113,22 +137,36 @@ export function usePagedList<Row>(
         answered.current = true;
         setCopySavedAt(null);
         setUnavailable(false);
-        if (target === 1) copyRef.current?.save(outcome.body);
+        const toEnd = maxPagesRef.current;
+        if (target === 1 && toEnd === undefined) copyRef.current?.save(outcome.body);
         // The end is judged on the page as sent; entries that are no records are not drawn.
         const sent = listRows<unknown>(outcome.body);
         const pageRows = recordsOf<Row>(sent);
         const isShort = sent.length < PAGE_SIZE;
-        endedRef.current = isShort;
-        setEnded(isShort);
+        const isCapped = toEnd !== undefined && !isShort && target >= toEnd;
+        endedRef.current = isShort || isCapped;
+        setEnded(isShort || isCapped);
+        setCapped(isCapped);
         setRows((shown) => (target === 1 ? pageRows : [...shown, ...pageRows]));
         loadedPage.current = target;
         setPage(target);
+        if (toEnd === undefined) return;
+        sequenceRows.current = target === 1 ? pageRows : [...sequenceRows.current, ...pageRows];
+        if (endedRef.current) copyRef.current?.save({ data: sequenceRows.current });
+        else next = target + 1;
       })
       .finally(() => {
         if (running.current?.generation === ownGeneration && running.current.page === target) {
           running.current = null;
         }
         if (mounted.current) setLoading(false);
+      })
+      // Loading to the end: the next page follows, and whoever waits for this load waits for
+      // the whole list.
+      .then(() => {
+        if (next !== null && isCurrent()) return loadPage(next, silent);
+        if (mounted.current && running.current === null) setBusy(false);
+        return undefined;
       });
     running.current = { page: target, generation: ownGeneration, done };
     return done;
@@ -201,8 +239,10 @@ export function usePagedList<Row>(
     unavailable,
     loading,
     refreshing,
+    busy,
     page,
     ended,
+    capped,
     loadMore,
     refresh,
     reload,

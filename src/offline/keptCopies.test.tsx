@@ -9,6 +9,7 @@ import { nudgeOutbox, useOutboxCourier } from './outboxCourier';
 import { stepSaved, type WaitingStep } from './outboxSlice';
 import type { OfflineCopy } from './offlineCopySlice';
 import { demoUser, expectNotice } from '@/test/render';
+import { OWNER, savedOutbox } from '@/test/savedOutbox';
 import { apiUrl, failure, http, HttpResponse, server } from '@/test/server';
 import {
   DELIVERY_ID,
@@ -29,7 +30,6 @@ import {
 
 type Store = Awaited<ReturnType<typeof open>>['store'];
 
-const OWNER = `id:${String(demoUser.id)}`;
 const RUN_DAY = '2026-12-30';
 /** When the kept copies were made, long before any step of a test. */
 const KEPT_AT = 1_000;
@@ -58,23 +58,6 @@ async function keepOnDevice(copies: Record<string, OfflineCopy>) {
     'persist:offlineCopy',
     JSON.stringify({
       copies: JSON.stringify(copies),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }),
-  );
-}
-
-async function savedOutbox(steps: Partial<WaitingStep>[]) {
-  const entries = steps.map((entry, index) => ({
-    id: `saved-${index}`,
-    owner: OWNER,
-    tappedAt: 1000 + index,
-    mayHaveArrived: false,
-    ...entry,
-  }));
-  await AsyncStorage.setItem(
-    'persist:outbox',
-    JSON.stringify({
-      steps: JSON.stringify(entries),
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     }),
   );

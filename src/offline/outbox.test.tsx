@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 
 import type { DeliveryStep } from './deliverySteps';
 import { signOutOnPhone } from '@/session/logout';
-import type { WaitingStep } from './outboxSlice';
+import { savedOutbox, storedSteps } from '@/test/savedOutbox';
 import { demoUser, expectNotice, renderApp, rootStack } from '@/test/render';
 import {
   apiUrl,
@@ -46,39 +46,13 @@ const SKIP: StackEntry = [
 const SAVED = 'Saved. It will be sent when you are back online.';
 const SAVED_ONLINE = 'Saved. It will be sent again in a moment.';
 const STARTED = 'KV-41: Delivery started';
-const OWNER = `id:${String(demoUser.id)}`;
 const hidden = { includeHiddenElements: true };
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 const bodies = (requests: RecordedRequest[]) =>
   puts(requests).map((request) => [request.url.pathname, request.body]);
 
-/** Steps saved on the device before the app starts, as an earlier session left them. */
-async function savedOutbox(steps: Partial<WaitingStep>[]) {
-  const entries = steps.map((entry, index) => ({
-    id: `saved-${index}`,
-    owner: OWNER,
-    tappedAt: 1000 + index,
-    mayHaveArrived: false,
-    ...entry,
-  }));
-  await AsyncStorage.setItem(
-    'persist:outbox',
-    JSON.stringify({
-      steps: JSON.stringify(entries),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }),
-  );
-}
-
 const start = (recordId = ORDER_ID): DeliveryStep => ({ kind: 'startDelivery', recordId });
-
-/** The steps the device keeps, as the next start would read them. */
-async function storedSteps(): Promise<WaitingStep[]> {
-  const text = await AsyncStorage.getItem('persist:outbox');
-  if (!text) return [];
-  return JSON.parse((JSON.parse(text) as { steps: string }).steps) as WaitingStep[];
-}
 
 interface TapCase {
   step: string;

@@ -19,6 +19,7 @@ import { useAuth } from '@/session/hooks';
 import type { DeliveryStatics } from '@/session/records';
 import { useReloadWhenOnTop } from '@/requests/topScreen';
 import { KEEP, useRecord } from '@/requests/useRecord';
+import { RunCard } from '@/screens/run/RunCard';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { StaticsCard } from './StaticsCard';
@@ -155,6 +156,8 @@ export default function HomeScreen() {
           </View>
         </View>
       ))}
+      {/* Under the "Today Summary" counters, across the whole width. */}
+      <RunCard />
     </ScrollContainer>
   );
 }

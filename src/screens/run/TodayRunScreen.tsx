@@ -1,0 +1,274 @@
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { navigate } from '@/app/navigationService';
+import { EmptyState, Loader, MainContainer, OfflineCopyLine, todayDate } from '@/components';
+import { useWaitingRecordKeys } from '@/offline/useOutbox';
+import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
+
+import { RunStopRow, useRunRowHeight } from './RunStopRow';
+import { filterRun, progressText, type Stop, type StopFilter } from './runStops';
+import { RUN_TEXT } from './runTexts';
+import { useTodayRun } from './useTodayRun';
+import { useTranslation } from '@/i18n';
+
+const FILTERS: readonly StopFilter[] = ['all', 'todo', 'done'];
+
+/**
+ * A chip's chosen state: the web marks a chosen toggle button with `aria-pressed` (a button may
+ * not be "selected" there); the phone's screen readers announce the selected state.
+ */
+const chosenProps = (chosen: boolean) =>
+  Platform.OS === 'web' ? { 'aria-pressed': chosen } : { accessibilityState: { selected: chosen } };
+
+const keyOf = (stop: Stop) => stop.key;
+
+/** Every stop of the day in one list: what is left first, searchable, with the day's progress. */
+export default function TodayRunScreen() {
+  // Drawn again in the language shown when it changes.
+  useTranslation();
+  const run = useTodayRun();
+  const { opened } = run;
+  const waitingKeys = useWaitingRecordKeys();
+  const rowHeight = useRunRowHeight();
+  const [query, setQuery] = useState('');
+  const [filter, setFilter] = useState<StopFilter>('all');
+  // The stops last shown, kept when a search changes nothing about them.
+  const [shown, setShown] = useState<readonly Stop[]>([]);
+  const next = filterRun(run.stops, query, filter, shown);
+  if (next !== shown) setShown(next);
+  const { done, total } = run.progress;
+
+  const openStop = useCallback(
+    (stop: Stop) => {
+      opened(stop);
+      if (stop.kind === 'order') navigate('OrderDetail', { orderId: stop.id });
+      else navigate('SubscriptionDetail', { subscriptionId: stop.id });
+    },
+    [opened],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Stop }) => (
+      <RunStopRow
+        stop={item}
+        height={rowHeight}
+        onPress={openStop}
+        waiting={waitingKeys.has(item.key)}
+      />
+    ),
+    [rowHeight, openStop, waitingKeys],
+  );
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<Stop> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
+  const clearSearch = useCallback(() => {
+    setQuery('');
+    setFilter('all');
+  }, []);
+
+  // Made once per state, so that a letter typed leaves the list's own props as they were.
+  const nothingToday = !run.loading && total === 0;
+  const empty = useMemo(() => {
+    if (nothingToday) {
+      return (
+        <EmptyState
+          image={IMAGES.emptyOrder}
+          title={RUN_TEXT.empty}
+          message={RUN_TEXT.emptyMessage}
+        />
+      );
+    }
+    return total > 0 ? (
+      <View style={styles.noMatch}>
+        <Text style={styles.noMatchText}>{RUN_TEXT.noMatch}</Text>
+        <TouchableOpacity accessibilityRole="button" onPress={clearSearch} hitSlop={8}>
+          <Text style={styles.link}>{RUN_TEXT.clearSearch}</Text>
+        </TouchableOpacity>
+      </View>
+    ) : null;
+  }, [nothingToday, total, clearSearch]);
+  const { refreshing, refresh } = run;
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[COLOR.primary]} />,
+    [refreshing, refresh],
+  );
+
+  return (
+    <MainContainer>
+      {run.loading && total === 0 ? <Loader /> : null}
+      {/* Stays put while the stops scroll beneath it. */}
+      <View style={styles.top}>
+        <OfflineCopyLine savedAt={run.copySavedAt} />
+        <View style={styles.progressLine}>
+          <Text style={styles.progressText} testID="run-progress">
+            {progressText(run.progress)}
+          </Text>
+          {run.loadingMore && total > 0 ? (
+            <ActivityIndicator
+              size="small"
+              color={COLOR.primary}
+              accessibilityLabel={RUN_TEXT.loadingMore}
+              testID="run-loading-more"
+            />
+          ) : null}
+        </View>
+        <View
+          style={styles.bar}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={RUN_TEXT.progressLabel}
+          aria-valuemin={0}
+          aria-valuemax={total}
+          aria-valuenow={done}
+          aria-valuetext={progressText(run.progress)}
+        >
+          <View style={[styles.barFill, { width: `${total === 0 ? 0 : (100 * done) / total}%` }]} />
+        </View>
+        {run.capped ? (
+          <Text style={styles.cut} testID="run-cut">
+            {`${RUN_TEXT.cut} `}
+            <Text
+              accessibilityRole="link"
+              style={styles.link}
+              onPress={() => navigate('Order', { order_date: todayDate() })}
+            >
+              {RUN_TEXT.fullOrders}
+            </Text>
+            {', '}
+            <Text
+              accessibilityRole="link"
+              style={styles.link}
+              onPress={() => navigate('TodaySubscription', {})}
+            >
+              {RUN_TEXT.fullDeliveries}
+            </Text>
+          </Text>
+        ) : null}
+        <TextInput
+          style={styles.search}
+          value={query}
+          onChangeText={setQuery}
+          placeholder={RUN_TEXT.searchLabel}
+          placeholderTextColor={COLOR.darkGrey}
+          accessibilityLabel={RUN_TEXT.searchLabel}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          clearButtonMode="while-editing"
+          enterKeyHint="search"
+          inputMode="search"
+        />
+        <View style={styles.chips} role="group" aria-label={RUN_TEXT.filterGroup}>
+          {FILTERS.map((name) => {
+            const chosen = filter === name;
+            return (
+              <TouchableOpacity
+                key={name}
+                accessibilityRole="button"
+                {...chosenProps(chosen)}
+                onPress={() => setFilter(name)}
+                style={[styles.chip, chosen && styles.chipChosen]}
+              >
+                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
+                  {RUN_TEXT.filters[name]}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      </View>
+      <FlatList
+        testID="run-list"
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        // As the paged lists: a screen and a half at first, then drawn five rows at a time.
+        initialNumToRender={10}
+        windowSize={9}
+        maxToRenderPerBatch={5}
+        keyboardShouldPersistTaps="handled"
+        // The browser reports every scroll as a drag, also the one a shorter list makes as the
+        // person types: the field would lose the keyboard after one letter.
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
+        ListEmptyComponent={empty}
+      />
+    </MainContainer>
+  );
+}
+
+const ms = SIZE.moderateScale;
+
+const styles = StyleSheet.create({
+  top: { paddingTop: ms(8), paddingBottom: ms(8), gap: ms(8) },
+  progressLine: { flexDirection: 'row', alignItems: 'center', gap: ms(8) },
+  progressText: {
+    fontFamily: FONTS.parkinsansSemiBold,
+    fontSize: FONT_SIZE.font15,
+    color: COLOR.dark,
+  },
+  bar: {
+    height: ms(4),
+    borderRadius: ms(2),
+    backgroundColor: COLOR.grayLight,
+    overflow: 'hidden',
+  },
+  barFill: { height: '100%', backgroundColor: COLOR.primary },
+  cut: {
+    fontFamily: FONTS.parkinsansRegular,
+    fontSize: FONT_SIZE.font12,
+    color: COLOR.lightDark,
+  },
+  link: {
+    fontFamily: FONTS.parkinsansMedium,
+    fontSize: FONT_SIZE.font13,
+    color: COLOR.primary,
+    textDecorationLine: 'underline',
+  },
+  search: {
+    borderWidth: 1,
+    borderColor: COLOR.lightGray,
+    borderRadius: ms(8),
+    paddingHorizontal: ms(12),
+    paddingVertical: ms(8),
+    fontFamily: FONTS.parkinsansRegular,
+    fontSize: FONT_SIZE.font14,
+    color: COLOR.dark,
+  },
+  chips: { flexDirection: 'row', gap: ms(8) },
+  chip: {
+    borderWidth: 1,
+    borderColor: COLOR.lightGray,
+    borderRadius: ms(16),
+    paddingHorizontal: ms(14),
+    paddingVertical: ms(6),
+  },
+  chipChosen: { backgroundColor: COLOR.primary, borderColor: COLOR.primary },
+  chipText: { fontFamily: FONTS.parkinsansMedium, fontSize: FONT_SIZE.font13, color: COLOR.dark },
+  chipTextChosen: { color: COLOR.white },
+  content: { flexGrow: 1 },
+  noMatch: { alignItems: 'center', paddingVertical: ms(40), gap: ms(12) },
+  noMatchText: {
+    fontFamily: FONTS.parkinsansSemiBold,
+    fontSize: FONT_SIZE.font16,
+    color: COLOR.dark,
+  },
+});

@@ -1,0 +1,219 @@
+// The day's run as plain data: every order and delivery of the day as one stop, grouped by what
+// is left to do, searchable. No React here: the screen, the dashboard card and the tests share it.
+import { asText, phoneLine, titleCase } from '@/components/format';
+import { listRows, recordsOf } from '@/session/envelope';
+import type { Address, Order, Subscription } from '@/session/records';
+import { orderKey, subscriptionKey } from '@/requests/requests';
+import { t } from '@/i18n';
+
+export type StopKind = 'order' | 'subscription';
+
+/** What is left of a stop: the groups of the run, in the order shown. */
+export type StopGroup = 'todo' | 'underway' | 'done';
+
+export const GROUP_ORDER: readonly StopGroup[] = ['todo', 'underway', 'done'];
+
+export interface Stop {
+  kind: StopKind;
+  /** "order:ID" / "subscription:ID": the key of the record across screens. */
+  key: string;
+  id: Order['id'];
+  status: string;
+  group: StopGroup;
+  /** Texts as the row shows them. */
+  number: string;
+  name: string;
+  address: string;
+  phone: string;
+  /** The national number as dialled, blank when there is none. */
+  phoneNumber: string;
+  /** Lower-case number, name and address, for the search. */
+  haystack: string;
+  /** The phone number's digits alone, for a search by phone. */
+  phoneDigits: string;
+}
+
+/**
+ * The group of a status. An order's "returned", like cancelled, leaves nothing to do; any
+ * other status the app does not know offers no step either, so it counts as under way: neither
+ * left for the delivery person nor finished.
+ */
+export function groupOf(kind: StopKind, status: string): StopGroup {
+  const start = kind === 'order' ? 'confirmed' : 'active';
+  if (status === start) return 'todo';
+  if (status === 'delivered' || status === 'cancelled') return 'done';
+  if (kind === 'order' ? status === 'returned' : status === 'skipped') return 'done';
+  return 'underway';
+}
+
+// How far along a status is. Steps only go forward, so of two copies of one record the one
+// further along is the newer; "delivered" comes after "skipped" (a skipped delivery may still
+// be delivered).
+const PROGRESS: Record<string, number> = {
+  confirmed: 0,
+  active: 0,
+  shipped: 1,
+  skipped: 2,
+  delivered: 3,
+  cancelled: 3,
+  returned: 3,
+};
+const progressOf = (status: unknown) => PROGRESS[asText(status)] ?? 1;
+
+/** Whether a fresh copy of a record should replace the row the run holds. */
+export function isNewer(fresh: { status?: unknown }, held: { status?: unknown }): boolean {
+  return progressOf(fresh.status) >= progressOf(held.status);
+}
+
+/** The first address line: house number and street, the parts that are there. */
+export function firstAddressLine(address: Address | null | undefined): string {
+  return [address?.house_number, address?.street_address]
+    .map((part) => asText(part).trim())
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
+const digitsOf = (value: string) => value.replace(/\D/g, '');
+
+function stopOf(
+  kind: StopKind,
+  record: { id: Order['id']; status?: unknown },
+  orderNumber: unknown,
+  address: Address | null | undefined,
+): Stop {
+  const status = asText(record.status);
+  const number = asText(orderNumber).toUpperCase();
+  const name = titleCase(address?.contact_name);
+  const line = titleCase(firstAddressLine(address));
+  const phoneNumber = asText(address?.contact_number).trim();
+  const area = [address?.area, address?.pincode].map(asText).join(' ');
+  return {
+    kind,
+    key: kind === 'order' ? orderKey(record.id) : subscriptionKey(record.id),
+    id: record.id,
+    status,
+    group: groupOf(kind, status),
+    number,
+    name,
+    address: line,
+    phone: phoneNumber === '' ? '' : phoneLine(phoneNumber),
+    phoneNumber,
+    // The area and pincode are searched too, though the row shows only the first line.
+    haystack: `${number}\n${name}\n${line}\n${area}`.toLowerCase(),
+    phoneDigits: digitsOf(phoneNumber),
+  };
+}
+
+export const orderStop = (order: Order): Stop =>
+  stopOf('order', order, order.order_number, order.address);
+
+export const subscriptionStop = (delivery: Subscription): Stop =>
+  stopOf(
+    'subscription',
+    delivery,
+    delivery.subscription_data?.order_number,
+    delivery.subscription_data?.address,
+  );
+
+/** Rows whose id can open a details screen. */
+const hasId = (row: { id?: unknown }) =>
+  typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== '');
+
+/**
+ * The run: to do first, then under way, then done; within a group the orders, then the
+ * deliveries, each in the backend's order. A record that came twice (pages shift while the day
+ * changes) shows once, where it first came.
+ */
+export function buildRun(orders: readonly Order[], deliveries: readonly Subscription[]): Stop[] {
+  const seen = new Set<string>();
+  const stops: Stop[] = [];
+  const add = (stop: Stop) => {
+    if (seen.has(stop.key)) return;
+    seen.add(stop.key);
+    stops.push(stop);
+  };
+  orders.filter(hasId).forEach((order) => add(orderStop(order)));
+  deliveries.filter(hasId).forEach((delivery) => add(subscriptionStop(delivery)));
+  return GROUP_ORDER.flatMap((group) => stops.filter((stop) => stop.group === group));
+}
+
+export interface Progress {
+  done: number;
+  total: number;
+}
+
+export function progressOfRun(stops: readonly Stop[]): Progress {
+  return { done: stops.filter((stop) => stop.group === 'done').length, total: stops.length };
+}
+
+export const progressText = ({ done, total }: Progress) => t('run.progress', { done, total });
+
+/** The run's progress from its two offline copies; null until both have been kept. */
+export function progressOfCopies(ordersBody: unknown, deliveriesBody: unknown): Progress | null {
+  if (ordersBody === undefined || deliveriesBody === undefined) return null;
+  return progressOfRun(
+    buildRun(
+      recordsOf<Order>(listRows(ordersBody)),
+      recordsOf<Subscription>(listRows(deliveriesBody)),
+    ),
+  );
+}
+
+// ------------------------------------------------------------------------------ search
+
+export type StopFilter = 'all' | 'todo' | 'done';
+
+export interface Search {
+  /** Lower-case words, each of which must be found. */
+  words: string[];
+  /** The digits of a query that reads as a phone number, without the country code; else null. */
+  digits: string | null;
+}
+
+/**
+ * Reads what the person typed. A query of digits, spaces, "+", "-" and brackets may be a phone
+ * number: "+91 98765 43210", "9876543210" and "43210" all find 9876543210.
+ */
+export function parseSearch(query: string): Search {
+  const text = query.trim().toLowerCase();
+  const words = text === '' ? [] : text.split(/\s+/);
+  let digits: string | null = null;
+  if (/^[\d\s+\-()]+$/.test(text)) {
+    digits = digitsOf(text);
+    if (text.startsWith('+91') || (digits.length > 10 && digits.startsWith('91'))) {
+      digits = digits.slice(2);
+    }
+    if (digits === '') digits = null;
+  }
+  return { words, digits };
+}
+
+export function matches(stop: Stop, { words, digits }: Search): boolean {
+  if (digits !== null && stop.phoneDigits.includes(digits)) return true;
+  return words.every((word) => stop.haystack.includes(word));
+}
+
+export function inFilter(stop: Stop, filter: StopFilter): boolean {
+  if (filter === 'all') return true;
+  // "To do" is everything left, the deliveries under way included.
+  return filter === 'done' ? stop.group === 'done' : stop.group !== 'done';
+}
+
+/**
+ * The stops shown for a search and a chip, in the run's order. When they are the stops of
+ * `shown`, `shown` itself comes back: a letter that changes nothing redraws nothing.
+ */
+export function filterRun(
+  stops: readonly Stop[],
+  query: string,
+  filter: StopFilter,
+  shown: readonly Stop[] = stops,
+): readonly Stop[] {
+  const search = parseSearch(query);
+  const kept =
+    search.words.length === 0 && filter === 'all'
+      ? stops
+      : stops.filter((stop) => inFilter(stop, filter) && matches(stop, search));
+  const same = kept.length === shown.length && kept.every((stop, index) => stop === shown[index]);
+  return same ? shown : kept;
+}

@@ -1,0 +1,186 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { RecordId } from '@/app/routes';
+import { todayDate } from '@/components/format';
+import { usePagedList } from '@/components/usePagedList';
+import { copySaved } from '@/offline/offlineCopySlice';
+import { usePageCopy } from '@/offline/usePageCopy';
+import { freshRecord, onFreshRecord } from '@/requests/freshRecords';
+import { orderKey, settle, subscriptionKey } from '@/requests/requests';
+import { useReloadWhenOnTop } from '@/requests/topScreen';
+import { useScreenIsUp } from '@/requests/useScreenIsUp';
+import { fetchOrder, fetchOrders, fetchSubscription, fetchTodaySubscriptions } from '@/session/api';
+import { isRecord, isSuccess, listRows } from '@/session/envelope';
+import { useAppStore } from '@/session/hooks';
+import type { Order, Subscription } from '@/session/records';
+import type { AppStore } from '@/session/store';
+
+import {
+  buildRun,
+  isNewer,
+  progressOfRun,
+  type Progress,
+  type Stop,
+  type StopKind,
+} from './runStops';
+
+/** Pages per kind the run loads at most: 200 orders and 200 deliveries. */
+export const RUN_MAX_PAGES = 10;
+
+/** Where the run of a day is kept for offline use, one copy per kind: `{ data: rows }`. */
+export const runCopyKey = (kind: StopKind, day: string) =>
+  `${kind === 'order' ? 'orders' : 'subscriptions'}:run:${day}`;
+
+type Fresh = Record<string, Record<string, unknown>>;
+
+/** Rows with every fresher copy of them put in their place. */
+function withFresh<Row extends { id: RecordId; status?: unknown }>(
+  rows: Row[],
+  fresh: Fresh,
+  keyOf: (id: unknown) => string,
+): Row[] {
+  let changed = false;
+  const merged = rows.map((row) => {
+    const record = fresh[keyOf(row.id)];
+    if (!record || !isNewer(record, row)) return row;
+    changed = true;
+    return record as Row;
+  });
+  return changed ? merged : rows;
+}
+
+/** Puts a fresh record into the kept copy that holds it, keeping the copy's time. */
+function patchCopy(store: AppStore, copyKey: string, id: unknown, record: Record<string, unknown>) {
+  const copy = store.getState().offlineCopy.copies[copyKey];
+  if (!copy) return;
+  const rows = listRows<Record<string, unknown>>(copy.body);
+  const at = rows.findIndex((row) => isRecord(row) && String(row.id) === String(id));
+  if (at < 0 || !isNewer(record, rows[at]!)) return;
+  const data = rows.map((row, index) => (index === at ? record : row));
+  store.dispatch(copySaved({ key: copyKey, body: { data }, savedAt: copy.savedAt }));
+}
+
+const ORDER_PREFIX = orderKey('');
+const DELIVERY_PREFIX = subscriptionKey('');
+
+export interface TodayRun {
+  stops: Stop[];
+  progress: Progress;
+  /** Nothing has answered yet and nothing is shown. */
+  loading: boolean;
+  /** Pages are still on their way. */
+  loadingMore: boolean;
+  refreshing: boolean;
+  /** One of the kinds has more than the run shows. */
+  capped: boolean;
+  /** The stops are the offline copy saved at this time (ms); null: fresh. */
+  copySavedAt: number | null;
+  refresh: () => void;
+  /** Remembers the stop opened, so that coming back reloads it alone. */
+  opened: (stop: Stop) => void;
+}
+
+/**
+ * Every order and delivery of today, both lists paged to their end side by side, as one run.
+ * A fresh copy of a record from anywhere (a details load, a step, the outbox) moves its stop at
+ * once; coming back from a stop's details reloads that one record, not the run.
+ */
+export function useTodayRun(): TodayRun {
+  const store = useAppStore();
+  const isUp = useScreenIsUp();
+  // The run is the day it was opened on, in its lists and its copies alike.
+  const [day] = useState(todayDate);
+  const fetchOrdersPage = useCallback((page: number) => fetchOrders(page, day), [day]);
+  const fetchDeliveriesPage = useCallback(
+    (page: number) => fetchTodaySubscriptions(page, day),
+    [day],
+  );
+  const ordersKey = runCopyKey('order', day);
+  const deliveriesKey = runCopyKey('subscription', day);
+  const orders = usePagedList<Order>(fetchOrdersPage, {
+    copy: usePageCopy(ordersKey),
+    maxPages: RUN_MAX_PAGES,
+  });
+  const deliveries = usePagedList<Subscription>(fetchDeliveriesPage, {
+    copy: usePageCopy(deliveriesKey),
+    maxPages: RUN_MAX_PAGES,
+  });
+  const [fresh, setFresh] = useState<Fresh>({});
+
+  useEffect(
+    () =>
+      onFreshRecord((recordKey, record) => {
+        const isOrder = recordKey.startsWith(ORDER_PREFIX);
+        if (!isOrder && !recordKey.startsWith(DELIVERY_PREFIX)) return;
+        patchCopy(store, isOrder ? ordersKey : deliveriesKey, record.id, record);
+        if (!isUp()) return;
+        setFresh((held) => {
+          const before = held[recordKey];
+          return before && !isNewer(record, before) ? held : { ...held, [recordKey]: record };
+        });
+      }),
+    [store, isUp, ordersKey, deliveriesKey],
+  );
+
+  const { reload: reloadOrders, refresh: refreshOrders } = orders;
+  const { reload: reloadDeliveries, refresh: refreshDeliveries } = deliveries;
+  const reload = useCallback(() => {
+    reloadOrders();
+    reloadDeliveries();
+  }, [reloadOrders, reloadDeliveries]);
+  const refresh = useCallback(() => {
+    refreshOrders();
+    refreshDeliveries();
+  }, [refreshOrders, refreshDeliveries]);
+
+  useEffect(() => {
+    reload();
+  }, [reload]);
+  useReloadWhenOnTop(reload);
+
+  // Back from a stop's details: that record alone is loaded again, and told to every view.
+  const openedStop = useRef<{ kind: StopKind; id: RecordId } | null>(null);
+  const opened = useCallback((stop: Stop) => {
+    openedStop.current = { kind: stop.kind, id: stop.id };
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      const stop = openedStop.current;
+      openedStop.current = null;
+      if (!stop) return;
+      const request = stop.kind === 'order' ? fetchOrder : fetchSubscription;
+      const key = stop.kind === 'order' ? orderKey(stop.id) : subscriptionKey(stop.id);
+      void settle(() => request(stop.id)).then((outcome) => {
+        // A failure says nothing: the run keeps what it shows, and the details told already.
+        if (outcome.kind !== 'answer' || !isSuccess(outcome.body)) return;
+        if (isRecord(outcome.body.data)) freshRecord(key, outcome.body.data);
+      });
+    }, []),
+  );
+
+  const orderRows = useMemo(() => withFresh(orders.rows, fresh, orderKey), [orders.rows, fresh]);
+  const deliveryRows = useMemo(
+    () => withFresh(deliveries.rows, fresh, subscriptionKey),
+    [deliveries.rows, fresh],
+  );
+  const stops = useMemo(() => buildRun(orderRows, deliveryRows), [orderRows, deliveryRows]);
+  const progress = useMemo(() => progressOfRun(stops), [stops]);
+
+  const copySavedAt =
+    orders.copySavedAt === null && deliveries.copySavedAt === null
+      ? null
+      : Math.min(orders.copySavedAt ?? Infinity, deliveries.copySavedAt ?? Infinity);
+
+  return {
+    stops,
+    progress,
+    loading: orders.loading && deliveries.loading,
+    loadingMore: orders.busy || deliveries.busy,
+    refreshing: orders.refreshing || deliveries.refreshing,
+    capped: orders.capped || deliveries.capped,
+    copySavedAt,
+    refresh,
+    opened,
+  };
+}
