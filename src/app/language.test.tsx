@@ -119,4 +119,24 @@ describe('the language', () => {
     await openDashboard();
     expect(formatDate('2026-02-05T10:00:00')).toBe('05 फ़र. 2026');
   });
+
+  it.each([
+    ['TermNCondition', 'नियम और शर्तें', 'ACCEPTANCE'],
+    ['PrivacyPolicy', 'प्राइवेसी पॉलिसी', 'Account Deletion'],
+  ] as const)(
+    'keeps the %s text English under its Hindi title, and says so in Hindi',
+    async (route, title, heading) => {
+      await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'hi');
+      await renderApp({ stack: [{ name: 'Login' }, { name: route }] });
+      expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+      expect(screen.getByText('यह पाठ अंग्रेज़ी में है।')).toBeTruthy();
+      expect(screen.getByText(heading)).toBeTruthy();
+    },
+  );
+
+  it('draws no such line above them in English', async () => {
+    await renderApp({ stack: [{ name: 'Login' }, { name: 'TermNCondition' }] });
+    expect(await screen.findByText('ACCEPTANCE')).toBeTruthy();
+    expect(screen.queryByText('यह पाठ अंग्रेज़ी में है।')).toBeNull();
+  });
 });
