@@ -7,7 +7,7 @@ const hi: Catalogue = {
     somethingWentWrong: 'कुछ गड़बड़ हो गई!',
     somethingWentWrongList: 'कुछ गड़बड़ हो गई!',
     confirm: 'कन्फ़र्म करें',
-    cancel: 'रद्द करें',
+    cancel: 'कैंसल',
     loading: 'लोड हो रहा है',
     notAvailable: 'उपलब्ध नहीं',
     tryAgain: 'फिर से कोशिश करें',
@@ -83,7 +83,7 @@ const hi: Catalogue = {
     sendNow: 'अभी भेजें',
     waitingFor: 'इंटरनेट का इंतज़ार: {{name}}',
     discard: 'हटाएँ',
-    waiting: 'रुका है',
+    waiting: 'इंतज़ार में',
   },
   steps: {
     orderName: 'ऑर्डर {{id}}',
