@@ -4,7 +4,6 @@ import type { DeliveryRow, OrderRow } from './deliveryRecords';
 import {
   apiGet,
   apiToken,
-  backControl,
   DEMO_PASSWORD,
   headerTitle,
   localDate,
@@ -148,9 +147,10 @@ test.describe('with the browser set to Hindi', () => {
     expect((await apiGet<{ status: string }>(token, `/delivery/order/${order!.id}`)).status).toBe(
       'delivered',
     );
-    await backControl(page).click();
+    // The back control is named in Hindi too.
+    await page.getByRole('link', { name: 'ऑर्डर, वापस', exact: true }).click();
     await expect(headerTitle(page, 'ऑर्डर')).toBeVisible();
-    await backControl(page).click();
+    await page.getByRole('link', { name: 'होम, वापस', exact: true }).click();
     await expect(page.getByText('कुल हिसाब', { exact: true })).toBeVisible();
 
     // A delivery skipped with a reason: the backend is sent the reason in English.

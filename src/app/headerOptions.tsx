@@ -1,7 +1,9 @@
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import type { DocumentTitleOptions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, Text } from 'react-native';
 
+import { t } from '@/i18n';
 import { COLOR, FONTS, FONT_SIZE } from '@/theme';
 
 /** Header look shared by every headed route and drawer page. */
@@ -23,11 +25,23 @@ function WrappingTitle({ children }: { children: string }) {
   );
 }
 
+/**
+ * The web build's back control, named in the language shown ("<previous title>, back"); the
+ * phone's header has the system's own.
+ */
+function BackControl(props: HeaderBackButtonProps & { canGoBack?: boolean }) {
+  const { canGoBack, label, ...rest } = props;
+  if (!canGoBack) return null;
+  const name = label && label !== 'Back' ? t('common.back', { title: label }) : t('common.goBack');
+  return <HeaderBackButton {...rest} label={label} accessibilityLabel={name} />;
+}
+
 // The web build draws the header itself and lets the title run up to the back control; the
 // phone's own header keeps its title clear of the control and ends a long one with an ellipsis.
 const webTitleOptions = Platform.select<Partial<NativeStackNavigationOptions>>({
   web: {
     headerTitle: WrappingTitle,
+    headerLeft: (props) => <BackControl {...(props as HeaderBackButtonProps)} />,
     // Room for the back control (41 points from the edge) and a gap on both sides keeps the
     // title centred and off the arrow.
     ...({

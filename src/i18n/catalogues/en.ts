@@ -9,6 +9,8 @@ const en = {
     cancel: 'Cancel',
     loading: 'Loading',
     notAvailable: 'NA',
+    back: '{{title}}, back',
+    goBack: 'Go back',
     tryAgain: 'Try again',
     noInternet: 'No internet connection',
     offlineCopyFrom: 'Offline copy from {{time}}',

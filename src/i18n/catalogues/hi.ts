@@ -10,6 +10,8 @@ const hi: Catalogue = {
     cancel: 'कैंसल',
     loading: 'लोड हो रहा है',
     notAvailable: 'उपलब्ध नहीं',
+    back: '{{title}}, वापस',
+    goBack: 'वापस जाएँ',
     tryAgain: 'फिर से कोशिश करें',
     noInternet: 'इंटरनेट कनेक्शन नहीं है',
     offlineCopyFrom: '{{time}} की ऑफ़लाइन कॉपी',
