@@ -119,6 +119,16 @@ test.describe('with the browser set to Hindi', () => {
     await expectAccessible(page, 'the dashboard in Hindi');
     await tourShot(page, 'hindi-dashboard');
 
+    // The day's route, and back.
+    await page.getByRole('button', { name: /^आज का रूट/ }).click();
+    await expect(headerTitle(page, 'आज का रूट')).toBeVisible();
+    await expect(page.getByTestId('run-progress')).toHaveText(/^\d+ में से \d+ पूरे$/);
+    await expect(page.getByRole('button', { name: 'सभी', exact: true })).toBeVisible();
+    await expectNothingCut(page, "the day's route");
+    await expectAccessible(page, "the day's route in Hindi");
+    await page.getByRole('link', { name: 'होम, वापस', exact: true }).click();
+    await expect(page.getByText('कुल हिसाब', { exact: true })).toBeVisible();
+
     // An order from the list, started and ended.
     await page.getByRole('button', { name: /^कुल ऑर्डर( |$)/ }).click();
     await expect(headerTitle(page, 'ऑर्डर')).toBeVisible();
