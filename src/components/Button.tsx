@@ -11,6 +11,8 @@ import {
 
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
+import { currentLanguage, lineFor, useTranslation } from '@/i18n';
+
 export interface ButtonProps extends Omit<TouchableOpacityProps, 'style'> {
   title: string;
   onPress?: () => void;
@@ -30,6 +32,9 @@ export function Button({
   disabled = false,
   ...touchableProps
 }: ButtonProps) {
+  useTranslation();
+  // A caption in Devanagari gets the taller line its marks need (on the phone too).
+  const script = currentLanguage().script;
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -41,13 +46,22 @@ export function Button({
       style={[styles.frame, btnContainerStyle]}
     >
       <View style={[styles.body, btnStyle, disabled && styles.disabledBody]}>
-        <Text style={[styles.caption, titleTxStyle, disabled && styles.disabledCaption]}>
+        <Text
+          style={[
+            styles.caption,
+            script !== 'latin' && { lineHeight: lineFor(script, CAPTION_LINE, FONT_SIZE.font16) },
+            titleTxStyle,
+            disabled && styles.disabledCaption,
+          ]}
+        >
           {title}
         </Text>
       </View>
     </TouchableOpacity>
   );
 }
+
+const CAPTION_LINE = SIZE.moderateScale(20);
 
 const styles = StyleSheet.create({
   frame: {
@@ -66,7 +80,7 @@ const styles = StyleSheet.create({
     color: COLOR.white,
     fontFamily: FONTS.parkinsansMedium,
     fontSize: FONT_SIZE.font16,
-    lineHeight: SIZE.moderateScale(20),
+    lineHeight: CAPTION_LINE,
     textAlign: 'center',
   },
   disabledBody: { backgroundColor: COLOR.primary100 },
