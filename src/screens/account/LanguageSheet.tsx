@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { chooseAppLanguage } from '@/app/language';
-import FontAwesome from '@/components/icons/FontAwesome';
+import { RadioRow } from '@/components/RadioRow';
 import { focusFirstIn, useRadioGroup } from '@/components';
 import { LANGUAGES, useTranslation } from '@/i18n';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
@@ -62,25 +62,16 @@ export function LanguageSheet({ visible, onClose }: { visible: boolean; onClose:
             {LANGUAGES.map((language, index) => {
               const checked = language.code === i18n.language;
               return (
-                <Pressable
+                <RadioRow
                   key={language.code}
                   {...entryProps(index)}
-                  accessibilityRole="radio"
-                  accessibilityLabel={language.nativeName}
-                  aria-checked={checked}
+                  label={language.nativeName}
+                  checked={checked}
                   // Screen readers read each name in its own language.
-                  {...(Platform.OS === 'web' ? { lang: language.code } : {})}
+                  lang={language.code}
                   onPress={() => choose(language.code)}
-                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                >
-                  <FontAwesome
-                    name={checked ? 'dot-circle-o' : 'circle-o'}
-                    size={SIZE.moderateScale(20)}
-                    color={checked ? COLOR.primary : COLOR.darkGrey}
-                    aria-hidden
-                  />
-                  <Text style={styles.name}>{language.nativeName}</Text>
-                </Pressable>
+                  textStyle={styles.name}
+                />
               );
             })}
           </View>
@@ -106,19 +97,5 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.font18,
     color: COLOR.dark,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SIZE.moderateScale(12),
-    paddingVertical: SIZE.moderateScale(14),
-    borderBottomWidth: 1,
-    borderBottomColor: COLOR.grayLight,
-  },
-  pressed: { opacity: 0.7 },
-  name: {
-    flex: 1,
-    fontFamily: FONTS.parkinsansMedium,
-    fontSize: FONT_SIZE.font16,
-    color: COLOR.dark,
-  },
+  name: { fontFamily: FONTS.parkinsansMedium, fontSize: FONT_SIZE.font16 },
 });

@@ -4,17 +4,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RecordId } from '@/app/routes';
 import { todayDate } from '@/components/format';
 import { usePagedList } from '@/components/usePagedList';
-import { copySaved } from '@/offline/offlineCopySlice';
 import { usePageCopy } from '@/offline/usePageCopy';
 import { freshRecord, onFreshRecord } from '@/requests/freshRecords';
 import { orderKey, settle, subscriptionKey } from '@/requests/requests';
 import { useReloadWhenOnTop } from '@/requests/topScreen';
 import { useScreenIsUp } from '@/requests/useScreenIsUp';
 import { fetchOrder, fetchOrders, fetchSubscription, fetchTodaySubscriptions } from '@/session/api';
-import { isRecord, isSuccess, listRows } from '@/session/envelope';
-import { useAppStore } from '@/session/hooks';
+import { isRecord, isSuccess } from '@/session/envelope';
 import type { Order, Subscription } from '@/session/records';
-import type { AppStore } from '@/session/store';
 
 import {
   buildRun,
@@ -50,17 +47,6 @@ function withFresh<Row extends { id: RecordId; status?: unknown }>(
   return changed ? merged : rows;
 }
 
-/** Puts a fresh record into the kept copy that holds it, keeping the copy's time. */
-function patchCopy(store: AppStore, copyKey: string, id: unknown, record: Record<string, unknown>) {
-  const copy = store.getState().offlineCopy.copies[copyKey];
-  if (!copy) return;
-  const rows = listRows<Record<string, unknown>>(copy.body);
-  const at = rows.findIndex((row) => isRecord(row) && String(row.id) === String(id));
-  if (at < 0 || !isNewer(record, rows[at]!)) return;
-  const data = rows.map((row, index) => (index === at ? record : row));
-  store.dispatch(copySaved({ key: copyKey, body: { data }, savedAt: copy.savedAt }));
-}
-
 const ORDER_PREFIX = orderKey('');
 const DELIVERY_PREFIX = subscriptionKey('');
 
@@ -87,7 +73,6 @@ export interface TodayRun {
  * once; coming back from a stop's details reloads that one record, not the run.
  */
 export function useTodayRun(): TodayRun {
-  const store = useAppStore();
   const isUp = useScreenIsUp();
   // The run is the day it was opened on, in its lists and its copies alike.
   const [day] = useState(todayDate);
@@ -111,16 +96,16 @@ export function useTodayRun(): TodayRun {
   useEffect(
     () =>
       onFreshRecord((recordKey, record) => {
-        const isOrder = recordKey.startsWith(ORDER_PREFIX);
-        if (!isOrder && !recordKey.startsWith(DELIVERY_PREFIX)) return;
-        patchCopy(store, isOrder ? ordersKey : deliveriesKey, record.id, record);
+        // The kept copies of the run follow with every other kept copy, in the copies' own
+        // store; here only the stops on screen move.
+        if (!recordKey.startsWith(ORDER_PREFIX) && !recordKey.startsWith(DELIVERY_PREFIX)) return;
         if (!isUp()) return;
         setFresh((held) => {
           const before = held[recordKey];
           return before && !isNewer(record, before) ? held : { ...held, [recordKey]: record };
         });
       }),
-    [store, isUp, ordersKey, deliveriesKey],
+    [isUp],
   );
 
   const { reload: reloadOrders, refresh: refreshOrders } = orders;

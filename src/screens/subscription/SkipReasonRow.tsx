@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, type View } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 
-import FontAwesome from '@/components/icons/FontAwesome';
-import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+import { RadioRow } from '@/components/RadioRow';
+import { SIZE } from '@/theme';
 
 // The table lives with the delivery steps, which name a waiting skip by its reason.
 export { SKIP_REASONS, type SkipReason } from '@/offline/skipReasons';
@@ -30,41 +30,16 @@ export function SkipReasonRow({
   onBlur?: () => void;
 }) {
   return (
-    <Pressable
+    <RadioRow
       {...focusProps}
       ref={ref}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      aria-checked={selected}
+      label={label}
+      checked={selected}
       onPress={() => onSelect(reason)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <FontAwesome
-        name={selected ? 'dot-circle-o' : 'circle-o'}
-        size={SIZE.moderateScale(20)}
-        color={selected ? COLOR.primary : COLOR.darkGrey}
-        aria-hidden
-      />
-      <Text style={styles.text}>{label}</Text>
-    </Pressable>
+      textStyle={styles.text}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SIZE.moderateScale(12),
-    paddingVertical: SIZE.moderateScale(14),
-    borderBottomWidth: 1,
-    borderBottomColor: COLOR.grayLight,
-  },
-  pressed: { opacity: 0.7 },
-  text: {
-    flex: 1,
-    fontFamily: FONTS.parkinsansRegular,
-    fontSize: FONT_SIZE.font14,
-    lineHeight: SIZE.moderateScale(20),
-    color: COLOR.dark,
-  },
-});
+// Reasons run to two lines on a small phone.
+const styles = StyleSheet.create({ text: { lineHeight: SIZE.moderateScale(20) } });
