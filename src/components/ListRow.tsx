@@ -31,7 +31,7 @@ export interface ListRowProps {
   height: number;
   onPress: () => void;
   accessibilityHint?: string;
-  /** Laid over the row's top corner (a badge), so the row keeps its height. */
+  /** Laid over the touch target's top corner (a badge), so the row keeps its height. */
   corner?: ReactNode;
   /** Under the touch target, in the row: what has links of its own (the call line). */
   footer?: ReactNode;
@@ -63,9 +63,9 @@ export function ListRow({
         style={style}
       >
         {children}
+        {corner ? <View style={styles.corner}>{corner}</View> : null}
       </TouchableOpacity>
       {footer}
-      {corner ? <View style={styles.corner}>{corner}</View> : null}
     </View>
   );
 }
