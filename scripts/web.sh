@@ -18,4 +18,5 @@ done
 if no_browser_without_desktop; then
   echo "No desktop here to open a browser on: open http://localhost:${port} (or this machine's address) in a browser."
 fi
-EXPO_OFFLINE=1 exec npx expo start --web --offline "$@"
+expo_start_env
+exec npx expo start --web --offline "$@"
