@@ -1,5 +1,5 @@
-# Shared by the dev start scripts (sourced, not run): the Node check, and no browser where there
-# is no desktop to show one.
+# Shared by the dev start scripts (sourced, not run): the Node check, no browser where there is
+# no desktop to show one, and the settings every `expo start` here runs with.
 
 # What react-native and metro accept (their package.json "engines").
 NODE_REQUIRED='^20.19.4 || ^22.13.0 || ^24.3.0'
@@ -37,4 +37,22 @@ no_browser_without_desktop() {
     return 0
   fi
   return 1
+}
+
+# Settings for `expo start`. Offline: the CLI would otherwise try Expo's web services and wait.
+expo_start_env() {
+  export EXPO_OFFLINE=1
+  # On every start the dev middleware fetches the standalone React Native DevTools app; offline
+  # that fails with "Failed to download the latest version of React Native DevTools…" (`j` then
+  # opens DevTools in a browser window). Expo's only switch for the fetch is its headless mode,
+  # which also turns off the QR code and key shortcuts: so only where output is no terminal and
+  # Expo shows neither anyway.
+  if [[ ! -t 1 ]]; then
+    export EXPO_UNSTABLE_HEADLESS="${EXPO_UNSTABLE_HEADLESS:-1}"
+    # Headless mode also skips the dependency and web set-up checks and the announcement on the
+    # local network by default; those stay as they were.
+    export EXPO_NO_DEPENDENCY_VALIDATION="${EXPO_NO_DEPENDENCY_VALIDATION:-0}"
+    export EXPO_NO_WEB_SETUP="${EXPO_NO_WEB_SETUP:-0}"
+    export EXPO_UNSTABLE_BONJOUR="${EXPO_UNSTABLE_BONJOUR:-1}"
+  fi
 }

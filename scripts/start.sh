@@ -27,4 +27,5 @@ for _ in $(seq 1 60); do
   sleep 0.5
 done
 
-EXPO_OFFLINE=1 npx expo start --offline "$@"
+expo_start_env
+npx expo start --offline "$@"

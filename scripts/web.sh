@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The Expo dev server for the web app. Where there is no desktop, it serves without trying to
-# open a browser and says where to open the app. Extra arguments go to `expo start`.
+# The Expo dev server for the web app, without the local backend. Where there is no desktop, it
+# serves without trying to open a browser and says where to open the app; when no backend answers
+# at the app's backend origin, it says how to start one. Extra arguments go to `expo start`.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/dev-env.sh
@@ -18,4 +19,7 @@ done
 if no_browser_without_desktop; then
   echo "No desktop here to open a browser on: open http://localhost:${port} (or this machine's address) in a browser."
 fi
-EXPO_OFFLINE=1 exec npx expo start --web --offline "$@"
+# A backend that is up answers at once; the check waits at most a second and a half.
+node scripts/check-backend.mjs || true
+expo_start_env
+exec npx expo start --web --offline "$@"

@@ -5,15 +5,15 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { getAppStore, type AppStoreBundle } from '@/session/store';
+import { getAppStore, type AppStoreBundle } from './store';
 import { COLOR, CONFIG_ERROR, FIRST_SCREEN_FACES } from '@/theme';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { loadFaces } from './fontLoading';
+import { loadFaces } from '@/theme/fontLoading';
 import { GestureRoot } from './GestureRoot';
 import MainNavigation from './MainNavigation';
-import { NoticeHost } from './notices';
-import { startAppLanguage } from './language';
+import { NoticeHost } from '@/components/notices';
+import { startAppLanguage } from '@/i18n/appLanguage';
 
 interface AppShellProps {
   bundle: AppStoreBundle;

@@ -9,14 +9,14 @@ import { Platform } from 'react-native';
 import PrivacyPolicyScreen from '@/screens/info/PrivacyPolicyScreen';
 import TermNConditionScreen from '@/screens/info/TermNConditionScreen';
 import LoginScreen from '@/screens/login/LoginScreen';
-import { WithOfflineBanner } from '@/components/OfflineBanner';
+import { WithOfflineBanner } from '@/offline/OfflineBanner';
 import { useAuth } from '@/session/hooks';
 import { useCopiesFollowRecords } from '@/offline/keptCopies';
-import { useOutboxCourier } from '@/offline/outboxCourier';
+import { useOutboxCourier } from '@/outbox/outboxCourier';
 
 import { documentTitle, titled, untitled } from './headerOptions';
-import { applyPendingReset, navigationRef } from './navigationService';
-import type { RootStackParamList } from './routes';
+import { applyPendingReset, navigationRef } from '@/navigation/navigationService';
+import type { RootStackParamList } from '@/navigation/routes';
 import { prefetchSignedInArea, signedInScreen } from './signedInArea';
 import type { SignedInRoute } from './signedInScreens';
 import SplashScreen from './SplashScreen';

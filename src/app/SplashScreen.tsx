@@ -4,8 +4,8 @@ import { Image, StyleSheet, View, StatusBar } from 'react-native';
 import { useAuth } from '@/session/hooks';
 import { COLOR, IMAGES, SIZE } from '@/theme';
 
-import { resetAndNavigate } from './navigationService';
-import { loadLaterFaces } from './fontLoading';
+import { resetAndNavigate } from '@/navigation/navigationService';
+import { loadLaterFaces } from '@/theme/fontLoading';
 import { hideStaticSplash, staticSplashShown } from './staticSplash';
 
 export const SPLASH_DURATION_MS = 3000;

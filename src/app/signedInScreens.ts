@@ -1,7 +1,7 @@
 // The screens of the signed-in area. The route map loads this module on its own, once a user
 // is signed in (at sign-in or when a saved session is restored), so a first visit that ends on
 // the login page downloads none of it.
-import DrawerNavigation from '@/navigation/DrawerNavigation';
+import DrawerNavigation from '@/app/drawer/DrawerNavigation';
 import ProfileScreen from '@/screens/account/ProfileScreen';
 import SettingScreen from '@/screens/account/SettingScreen';
 import AboutScreen from '@/screens/info/AboutScreen';

@@ -9,7 +9,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { DeliveryPerson } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import Feather from './icons/Feather';
@@ -123,10 +122,10 @@ export function callAction(number: unknown): ContactAction | undefined {
 }
 
 /** The delivery person of an order or a delivery on its way; "NA" for what is not known. */
-export function DeliveryPersonLines({ person }: { person?: DeliveryPerson | null }) {
+export function DeliveryPersonLines({ name: fullName, phone }: { name: unknown; phone: unknown }) {
   const { t } = useTranslation();
-  const name = asText(person?.full_name);
-  const call = callAction(person?.contact_number);
+  const name = asText(fullName);
+  const call = callAction(phone);
   return (
     <>
       <ContactLine
@@ -135,7 +134,7 @@ export function DeliveryPersonLines({ person }: { person?: DeliveryPerson | null
       />
       <ContactLine
         icon="call-outline"
-        text={call ? phoneLine(person?.contact_number) : t('common.notAvailable')}
+        text={call ? phoneLine(phone) : t('common.notAvailable')}
         action={call}
       />
     </>

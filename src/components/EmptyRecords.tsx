@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
-import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
+import { IMAGES } from '@/theme';
 
 import { MainContainer } from './MainContainer';
+import { PictureMessage } from './PictureMessage';
 import { useTranslation } from '@/i18n';
 
 export interface EmptyStateProps {
@@ -12,14 +13,10 @@ export interface EmptyStateProps {
 }
 
 /** An empty state in a page frame of its own: picture, title and message, centred. */
-export function EmptyState({ image, title, message }: EmptyStateProps) {
+export function EmptyState(props: EmptyStateProps) {
   return (
     <MainContainer>
-      <View style={styles.column}>
-        <Image source={image} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.message}>{message}</Text>
-      </View>
+      <PictureMessage {...props} page />
     </MainContainer>
   );
 }
@@ -34,30 +31,3 @@ export function EmptyRecords() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  column: {
-    height: SIZE.deviceHeight * 0.8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: {
-    width: SIZE.deviceWidth * 0.8,
-    height: SIZE.deviceHeight * 0.25,
-  },
-  title: {
-    textAlign: 'center',
-    fontFamily: FONTS.parkinsansBold,
-    fontSize: FONT_SIZE.font18,
-    color: COLOR.dark,
-    paddingVertical: 10,
-  },
-  message: {
-    textAlign: 'center',
-    fontFamily: FONTS.parkinsansRegular,
-    fontSize: FONT_SIZE.font14,
-    color: COLOR.dark,
-    paddingHorizontal: 20,
-    paddingVertical: 5,
-  },
-});

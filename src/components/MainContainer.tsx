@@ -1,49 +1,25 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle, StatusBar } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLOR, SIZE } from '@/theme';
+import { COLOR } from '@/theme';
 
-import { bottomSpacing, safeEdges, type EdgeName } from './pageFrame';
+import { PageFrame, type PageFrameProps } from './PageFrame';
 
-export interface MainContainerProps {
+export interface MainContainerProps extends PageFrameProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
-  isPrimaryStatusColor?: boolean;
-  isEdgeValue?: EdgeName;
-  isNoBottomSpace?: boolean;
 }
 
 /** Page frame without scrolling, for lists and fixed layouts. */
-export function MainContainer({
-  children,
-  style,
-  isPrimaryStatusColor = false,
-  isEdgeValue,
-  isNoBottomSpace = false,
-}: MainContainerProps) {
-  const insets = useSafeAreaInsets();
+export function MainContainer({ children, style, ...frame }: MainContainerProps) {
   return (
-    <SafeAreaView
-      edges={safeEdges(isEdgeValue)}
-      style={[styles.page, { paddingBottom: bottomSpacing(insets.bottom, isNoBottomSpace) }]}
-    >
-      <StatusBar
-        barStyle="dark-content"
-        translucent={false}
-        backgroundColor={isPrimaryStatusColor ? COLOR.primary : COLOR.white}
-      />
+    <PageFrame {...frame}>
       <View style={[styles.content, style]}>{children}</View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: COLOR.white,
-    paddingHorizontal: SIZE.moderateScale(20),
-  },
   content: {
     flex: 1,
     backgroundColor: COLOR.white,

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
+import { IMAGES, SIZE } from '@/theme';
 
 import { Button } from './Button';
+import { PictureMessage } from './PictureMessage';
 import { useTranslation } from '@/i18n';
 
 // Catalogue keys of the texts.
@@ -24,49 +25,17 @@ export function NotAvailableOffline({
 }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.column} testID="not-available-offline">
-      <Image
-        source={IMAGES.noInternet}
-        style={styles.picture}
-        resizeMode="contain"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      />
-      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-        {t(NOT_AVAILABLE_TITLE)}
-      </Text>
-      <Text style={styles.message}>{t(message)}</Text>
+    <PictureMessage
+      image={IMAGES.noInternet}
+      title={t(NOT_AVAILABLE_TITLE)}
+      message={t(message)}
+      testID="not-available-offline"
+    >
       <Button title={t('common.tryAgain')} onPress={onRetry} btnContainerStyle={styles.button} />
-    </View>
+    </PictureMessage>
   );
 }
 
 const styles = StyleSheet.create({
-  column: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: SIZE.moderateScale(40),
-    paddingHorizontal: SIZE.moderateScale(20),
-  },
-  picture: {
-    width: SIZE.deviceWidth * 0.6,
-    height: SIZE.deviceHeight * 0.2,
-  },
-  title: {
-    textAlign: 'center',
-    fontFamily: FONTS.parkinsansBold,
-    fontSize: FONT_SIZE.font18,
-    color: COLOR.dark,
-    paddingTop: SIZE.moderateScale(16),
-    paddingBottom: SIZE.moderateScale(8),
-  },
-  message: {
-    textAlign: 'center',
-    fontFamily: FONTS.parkinsansRegular,
-    fontSize: FONT_SIZE.font14,
-    color: COLOR.dark,
-  },
   button: { marginTop: SIZE.moderateScale(20), alignSelf: 'stretch' },
 });

@@ -11,13 +11,9 @@ import {
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
-  StatusBar,
 } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLOR, SIZE } from '@/theme';
-
-import { bottomSpacing, safeEdges, type EdgeName } from './pageFrame';
+import { PageFrame, type EdgeName } from './PageFrame';
 
 export interface ScrollContainerProps {
   children?: ReactNode;
@@ -50,13 +46,8 @@ export function ScrollContainer({
   isTextPage = false,
   testID,
 }: ScrollContainerProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <SafeAreaView
-      edges={safeEdges(isEdgeValue)}
-      style={[styles.page, { paddingBottom: bottomSpacing(insets.bottom, isNoBottomSpace) }]}
-    >
-      <StatusBar barStyle="dark-content" translucent={false} backgroundColor={COLOR.white} />
+    <PageFrame isEdgeValue={isEdgeValue} isNoBottomSpace={isNoBottomSpace}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -83,16 +74,11 @@ export function ScrollContainer({
           {footer}
         </View>
       </KeyboardAvoidingView>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: COLOR.white,
-    paddingHorizontal: SIZE.moderateScale(20),
-  },
   fill: { flex: 1 },
   content: { flexGrow: 1 },
 });

@@ -21,11 +21,10 @@ export {
   openContact,
   type ContactAction,
 } from './DetailLines';
-export { PagedFlatList, rowKeys } from './PagedFlatList';
+export { rowKeys } from './rowKeys';
+export { useListEnd } from './useListEnd';
 export { ProductLine } from './ProductLine';
-export { usePagedList, type PageCopy, type PagedList, type PageFetcher } from './usePagedList';
 export * from './format';
-export { OfflineBanner, WithOfflineBanner } from './OfflineBanner';
 export { OfflineCopyLine } from './OfflineCopyLine';
 export {
   NOT_AVAILABLE_DELIVERY,
@@ -34,6 +33,8 @@ export {
   NOT_AVAILABLE_TITLE,
   NotAvailableOffline,
 } from './NotAvailableOffline';
-export { WaitingBadge, WaitingStepLine, WaitingStepsNote, waitingStepsText } from './WaitingStep';
 export { domElement, focusFirstIn, focusView, setInert } from './a11y';
 export { useRadioGroup } from './useRadioGroup';
+export { CallLine, ListRow, ROW_BORDER, useRowHeight } from './ListRow';
+export { PageFrame } from './PageFrame';
+export { PictureMessage } from './PictureMessage';

@@ -2,8 +2,9 @@ import type { Catalogue } from './catalogue';
 import en from './catalogues/en';
 import { CATALOGUE_FILES, DATE_LOCALE_FILES } from './languageFiles';
 
-/** The writing system of a language: it decides the font files its texts are drawn with. */
-export type Script = 'latin' | 'devanagari';
+import type { Script } from '@/theme/fonts';
+
+export type { Script };
 
 export interface Language {
   /** The language's code, as the phone reports it ("hi" for Hindi). */

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { goBack } from '@/app/navigationService';
+import { goBack } from '@/navigation/navigationService';
 import { login } from '@/session/authSlice';
-import { createAppStore } from '@/session/store';
-import { nudgeOutbox, useOutboxCourier } from './outboxCourier';
-import { stepSaved, type WaitingStep } from './outboxSlice';
+import { createAppStore } from '@/app/store';
+import { nudgeOutbox, useOutboxCourier } from '@/outbox/outboxCourier';
+import { stepSaved, type WaitingStep } from '@/outbox/outboxSlice';
 import type { OfflineCopy } from './offlineCopySlice';
 import { demoUser, expectNotice } from '@/test/render';
 import { OWNER, savedOutbox } from '@/test/savedOutbox';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { onFreshRecord } from '@/requests/freshRecords';
-import { useAppStore } from '@/session/hooks';
+import { useOfflineStore } from './offlineState';
 
 import { recordKept } from './offlineCopySlice';
 
@@ -10,7 +10,7 @@ import { recordKept } from './offlineCopySlice';
  * rows in the kept lists, so what the phone shows offline is what the backend last said.
  */
 export function useCopiesFollowRecords(): void {
-  const store = useAppStore();
+  const store = useOfflineStore();
   useEffect(
     () =>
       onFreshRecord((recordKey, record) => {

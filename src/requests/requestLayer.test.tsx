@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { goBack } from '@/app/navigationService';
+import { goBack } from '@/navigation/navigationService';
 import type { Order } from '@/session/records';
 import { currentRoute, expectNotice, rootStack } from '@/test/render';
 import { apiUrl, envelope, failure, http, HttpResponse, server } from '@/test/server';

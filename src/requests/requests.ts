@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { showNotice } from '@/app/notices';
+import { showNotice } from '@/components/notices';
 
 import { failureMessage } from '@/session/envelope';
 

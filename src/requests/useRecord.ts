@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppStore } from '@/session/hooks';
-import { copySaved, keptCopyOf } from '@/offline/offlineCopySlice';
 import { freshRecord } from './freshRecords';
+import type { KeptCopy } from './keptCopy';
 import { settle, showFailure, watchRecord } from './requests';
 import { whileStale } from './staleViews';
 import { recordIn } from './stepRequest';
@@ -29,11 +28,10 @@ export interface RecordSource<T> {
   /** The first load starts as the screen opens, so the loader shows from the first frame. */
   loadingAtStart?: boolean;
   /**
-   * Keeps the last answer on the device under this key, to show when a load gets no answer
-   * and the screen holds nothing newer; a record's row in a kept list stands in for a copy of
-   * its own. Absent: no copy.
+   * Keeps the last answer on the device, to show when a load gets no answer and the screen
+   * holds nothing newer. Absent: no copy.
    */
-  copyKey?: string | null;
+  copy?: KeptCopy | null;
 }
 
 export interface LoadOptions {
@@ -64,7 +62,6 @@ export interface RecordState<T> {
  */
 export function useRecord<T>(source: RecordSource<T>): RecordState<T> {
   const { initial, recordKey = null, loadingAtStart = false } = source;
-  const store = useAppStore();
   const [record, setRecord] = useState<T>(initial);
   const [loading, setLoading] = useState(loadingAtStart);
   const [copySavedAt, setCopySavedAt] = useState<number | null>(null);
@@ -84,35 +81,32 @@ export function useRecord<T>(source: RecordSource<T>): RecordState<T> {
    * Shows an answer's body; one that carries a record is kept as the offline copy too, and,
    * unless it came from elsewhere (`fromElsewhere`), told to the other copies of the record.
    */
-  const apply = useCallback(
-    (body: unknown, fromElsewhere = false) => {
-      const { read, copyKey = null, recordKey: key = null } = latest.current;
-      const value = read(body);
-      if (value === KEEP) return;
-      answered.current = true;
-      setCopySavedAt(null);
-      setUnavailable(false);
-      setRecord(value);
-      if (copyKey !== null) store.dispatch(copySaved({ key: copyKey, body, savedAt: Date.now() }));
-      const fresh = key === null || fromElsewhere ? null : recordIn(body);
-      if (key !== null && fresh !== null) freshRecord(key, fresh);
-    },
-    [store],
-  );
+  const apply = useCallback((body: unknown, fromElsewhere = false) => {
+    const { read, copy = null, recordKey: key = null } = latest.current;
+    const value = read(body);
+    if (value === KEEP) return;
+    answered.current = true;
+    setCopySavedAt(null);
+    setUnavailable(false);
+    setRecord(value);
+    copy?.save(body);
+    const fresh = key === null || fromElsewhere ? null : recordIn(body);
+    if (key !== null && fresh !== null) freshRecord(key, fresh);
+  }, []);
 
   /** Without any answer, the last copy stands in for a screen that has nothing newer. */
   const showCopy = useCallback(() => {
-    const { read, copyKey = null } = latest.current;
-    if (copyKey === null || answered.current) return;
-    const copy = keptCopyOf(store.getState().offlineCopy, copyKey);
-    const value = copy ? read(copy.body) : KEEP;
-    if (!copy || value === KEEP) {
+    const { read, copy = null } = latest.current;
+    if (copy === null || answered.current) return;
+    const kept = copy.read();
+    const value = kept ? read(kept.body) : KEEP;
+    if (!kept || value === KEEP) {
       setUnavailable(true);
       return;
     }
     setRecord(value);
-    setCopySavedAt(copy.savedAt);
-  }, [store]);
+    setCopySavedAt(kept.savedAt);
+  }, []);
 
   const load = useCallback(
     async ({ quiet = false, silent = false }: LoadOptions = {}) => {

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import type { RecordId } from '@/app/routes';
+import type { RecordId } from '@/navigation/routes';
 import { HTTP_METHOD, type HttpMethod } from '@/theme';
 
 import { apiClient, loginClient } from './apiClient';

@@ -4,9 +4,9 @@ import type { AxiosError } from 'axios';
 import { inspect } from 'node:util';
 import { createElement } from 'react';
 
-import { navigationRef } from '@/app/navigationService';
-import { NoticeHost, showNotice } from '@/app/notices';
-import type { RecordId } from '@/app/routes';
+import { navigationRef } from '@/navigation/navigationService';
+import { NoticeHost, showNotice } from '@/components/notices';
+import type { RecordId } from '@/navigation/routes';
 import {
   currentRoute,
   demoUser,

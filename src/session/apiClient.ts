@@ -1,7 +1,7 @@
 import { create, type AxiosError, type AxiosInstance } from 'axios';
 
-import { resetAndNavigate } from '@/app/navigationService';
-import { showNotice } from '@/app/notices';
+import { resetAndNavigate } from '@/navigation/navigationService';
+import { showNotice } from '@/components/notices';
 import { APP_KEY, BASE_URL, BASE_URL_V2 } from '@/theme';
 
 import { clearDeviceStore, readToken } from './tokenStorage';

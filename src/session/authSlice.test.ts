@@ -13,7 +13,7 @@ import {
   type UpdateUserPayload,
   type User,
 } from './authSlice';
-import { createAppStore } from './store';
+import { createAppStore } from '@/app/store';
 import { readToken, writeToken } from './tokenStorage';
 
 const signedIn = (user: User = demoUser): AuthState =>

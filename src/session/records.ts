@@ -1,7 +1,7 @@
 // Shapes of the backend's records as the screens read them. Every member is optional: the
 // screens read them defensively and show an absent value as empty.
 
-import type { RecordId } from '@/app/routes';
+import type { RecordId } from '@/navigation/routes';
 
 export type { User } from './authSlice';
 

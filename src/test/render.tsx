@@ -2,12 +2,12 @@ import type { InitialState } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppShell } from '@/app/App';
-import { navigationRef } from '@/app/navigationService';
-import type { RootStackParamList, RouteName } from '@/app/routes';
+import { navigationRef } from '@/navigation/navigationService';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { login, type User } from '@/session/authSlice';
-import { createAppStore, setAppStore } from '@/session/store';
+import { createAppStore, setAppStore } from '@/app/store';
 import { writeToken } from '@/session/tokenStorage';
-import { startAppLanguage } from '@/app/language';
+import { startAppLanguage } from '@/i18n/appLanguage';
 
 export const TEST_TOKEN = 'test-token-1234567890';
 

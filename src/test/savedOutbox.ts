@@ -1,8 +1,8 @@
 // The outbox as the device keeps it between starts of the app.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { WaitingStep } from '@/offline/outboxSlice';
-import { demoUser } from '@/test/render';
+import type { WaitingStep } from '@/outbox/outboxSlice';
+import { demoUser } from './render';
 
 export const OWNER = `id:${String(demoUser.id)}`;
 

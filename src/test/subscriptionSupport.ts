@@ -3,8 +3,8 @@ import { act } from '@testing-library/react-native';
 
 import { PAGE_SIZE } from '@/session/api';
 import type { Subscription } from '@/session/records';
-import { scrollListToEnd } from '@/test/scrollList';
-import { apiUrl, envelope, http, HttpResponse, server, type RecordedRequest } from '@/test/server';
+import { scrollListToEnd } from './scrollList';
+import { apiUrl, envelope, http, HttpResponse, server, type RecordedRequest } from './server';
 
 export const LIST_PATH = '/api/v1/delivery/subscription';
 

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 
 import type { Order, Subscription } from '@/session/records';
-import { demoUser, renderApp } from '@/test/render';
+import { demoUser, renderApp } from './render';
 import {
   apiUrl,
   envelope,
@@ -13,7 +13,7 @@ import {
   recordRequests,
   server,
   type RecordedRequest,
-} from '@/test/server';
+} from './server';
 
 export const ORDER_ID = 41;
 export const OTHER_ORDER_ID = 42;

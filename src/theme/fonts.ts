@@ -9,6 +9,9 @@ import {
 
 import { moderateScale } from './scaling';
 
+/** The writing system of a language: it decides the font files its texts are drawn with. */
+export type Script = 'latin' | 'devanagari';
+
 export const FONTS = {
   parkinsansExtraBold: 'Parkinsans-ExtraBold',
   parkinsansBold: 'Parkinsans-Bold',

@@ -2,7 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphMap from '@/assets/icons/AntDesign.json';
 
-import { ICON_FONT_FILES } from './fontFiles';
+import { ICON_FONT_FILES } from '@/theme/iconFonts';
 
 // Only the glyphs the app draws (scripts/subset-icons.mjs cuts the font down to them): a name
 // outside them is a type error here, and the file weighs a few KB instead of the whole set.

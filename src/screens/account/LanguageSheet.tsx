@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { chooseAppLanguage } from '@/app/language';
+import { chooseAppLanguage } from '@/i18n/appLanguage';
 import { RadioRow } from '@/components/RadioRow';
 import { focusFirstIn, useRadioGroup } from '@/components';
 import { LANGUAGES, useTranslation } from '@/i18n';

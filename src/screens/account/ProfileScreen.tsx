@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import * as Yup from 'yup';
 
-import { goBack } from '@/app/navigationService';
-import { showNotice } from '@/app/notices';
+import { goBack } from '@/navigation/navigationService';
+import { showNotice } from '@/components/notices';
 import {
   Button,
   FormField,

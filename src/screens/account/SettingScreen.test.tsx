@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { goBack } from '@/app/navigationService';
+import { goBack } from '@/navigation/navigationService';
 import type { User } from '@/session/authSlice';
 import { readToken } from '@/session/tokenStorage';
 import { currentRoute, demoUser, renderApp } from '@/test/render';

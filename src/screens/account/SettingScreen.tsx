@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Feather from '@/components/icons/Feather';
-import { navigate } from '@/app/navigationService';
+import { navigate } from '@/navigation/navigationService';
 import {
   ConfirmSheet,
   HeaderAvatar,
@@ -12,11 +12,11 @@ import {
   extractNames,
   phoneLine,
   titleCase,
-  waitingStepsText,
 } from '@/components';
+import { waitingStepsText } from '@/outbox/WaitingStep';
 import { useAuth } from '@/session/hooks';
-import { useLogout } from '@/session/logout';
-import { useWaitingCount } from '@/offline/useOutbox';
+import { useLogout } from '@/outbox/sessionEnd';
+import { useWaitingCount } from '@/outbox/useOutbox';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { SettingMenu } from './SettingMenu';

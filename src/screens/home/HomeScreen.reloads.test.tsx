@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { currentRoute, demoUser, renderApp } from '@/test/render';
 import { apiUrl, envelope, http, HttpResponse, recordRequests, server } from '@/test/server';
 import { setOnline } from '@/test/testBackend';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import AntDesign from '@/components/icons/AntDesign';
-import { navigate } from '@/app/navigationService';
+import { navigate } from '@/navigation/navigationService';
 import {
   Loader,
   OfflineCopyLine,
@@ -25,6 +25,7 @@ import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 import { StaticsCard } from './StaticsCard';
 import { useTranslation } from '@/i18n';
 import type { ParseKeys } from 'i18next';
+import { useRecordCopy } from '@/offline/copyHooks';
 
 const initialStatics: DeliveryStatics = {
   today: '',
@@ -105,7 +106,7 @@ export default function HomeScreen() {
     read: readStatics,
     initial: initialStatics,
     failureText: t('common.somethingWentWrong'),
-    copyKey: 'statics',
+    copy: useRecordCopy('statics'),
     // The counters load as the dashboard is created, so it starts out loading.
     loadingAtStart: true,
   });

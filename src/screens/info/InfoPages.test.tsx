@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { COMPANY, FONTS } from '@/theme';
 import { currentRoute, demoUser, renderApp } from '@/test/render';
 

@@ -2,8 +2,8 @@ import { Formik, type FormikHelpers } from 'formik';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Yup from 'yup';
 
-import { navigate, resetAndNavigate } from '@/app/navigationService';
-import { showNotice, useNoticeClearance } from '@/app/notices';
+import { navigate, resetAndNavigate } from '@/navigation/navigationService';
+import { showNotice, useNoticeClearance } from '@/components/notices';
 // By file, not through '@/components': that would bring the signed-in area's components (and
 // what they use) into the first download.
 import { Button } from '@/components/Button';

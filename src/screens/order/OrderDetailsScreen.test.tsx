@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
-import { goBack, navigate } from '@/app/navigationService';
+import { goBack, navigate } from '@/navigation/navigationService';
 import type { Order } from '@/session/records';
 import { demoUser, expectNotice, renderApp } from '@/test/render';
 import {

@@ -2,8 +2,8 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { showNotice } from '@/app/notices';
-import type { RecordId, RootStackParamList } from '@/app/routes';
+import { showNotice } from '@/components/notices';
+import type { RecordId, RootStackParamList } from '@/navigation/routes';
 import {
   asText,
   Button,
@@ -23,20 +23,21 @@ import {
   SummeryItem,
   titleCase,
   toAmount,
-  WaitingStepLine,
 } from '@/components';
+import { WaitingStepLine } from '@/outbox/WaitingStep';
 import { fetchOrder } from '@/session/api';
 import { isRecord, isSuccess, recordsOf } from '@/session/envelope';
 import type { Order, OrderItem } from '@/session/records';
 import { orderKey } from '@/requests/requests';
 import { useReloadWhenOnTop } from '@/requests/topScreen';
-import { useWaitingStep } from '@/offline/useOutbox';
+import { useWaitingStep } from '@/outbox/useOutbox';
 import { KEEP, useRecord } from '@/requests/useRecord';
-import { useRecordStep } from '@/offline/useRecordStep';
+import { useRecordStep } from '@/outbox/useRecordStep';
 import { SIZE } from '@/theme';
 
 import { ProductOrderItem } from './ProductOrderItem';
 import { useTranslation } from '@/i18n';
+import { useRecordCopy } from '@/offline/copyHooks';
 
 const hasId = (id: RecordId | undefined): id is RecordId => id !== undefined && id !== null;
 
@@ -63,7 +64,7 @@ export default function OrderDetailsScreen() {
     initial: null,
     failureText: t('common.somethingWentWrong'),
     recordKey,
-    copyKey: recordKey,
+    copy: useRecordCopy(recordKey),
   });
   const step = useRecordStep(recordKey);
   const waiting = useWaitingStep(recordKey);
@@ -161,7 +162,10 @@ export default function OrderDetailsScreen() {
       {status === 'shipped' ? (
         <>
           <SectionHeader title={t('order.deliveryPerson')} />
-          <DeliveryPersonLines person={shown.delivery_person_data} />
+          <DeliveryPersonLines
+            name={shown.delivery_person_data?.full_name}
+            phone={shown.delivery_person_data?.contact_number}
+          />
         </>
       ) : null}
 

@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { RecordId } from '@/app/routes';
-import { asText, ListAvatarCard, titleCase, WaitingBadge } from '@/components';
+import type { RecordId } from '@/navigation/routes';
+import { asText, ListAvatarCard, ListRow, ROW_BORDER, titleCase, useRowHeight } from '@/components';
+import { WaitingBadge } from '@/outbox/WaitingStep';
 import type { Order } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
-import { currentLanguage, lineFor, useTranslation, type Script } from '@/i18n';
+import { lineFor, useTranslation, type Script } from '@/i18n';
 
 const ms = SIZE.moderateScale;
 const PADDING = ms(10);
-const BORDER = 1;
 const TITLE_MARGIN = ms(5);
 const LINE_MARGIN = ms(3);
 const TITLE_LINE = ms(20);
@@ -28,14 +28,13 @@ export function orderRowHeight(fontScale: number, script: Script = 'latin'): num
   const labelled = script === 'latin' ? 1 : 2;
   const lines = 2 * title + 2 * small + labelled * (small + title);
   return Math.ceil(
-    2 * PADDING + BORDER + 2 * TITLE_MARGIN + 4 * LINE_MARGIN + lines * Math.max(1, fontScale),
+    2 * PADDING + ROW_BORDER + 2 * TITLE_MARGIN + 4 * LINE_MARGIN + lines * Math.max(1, fontScale),
   );
 }
 
 /** The order row height for the text size the phone is set to now, in the language shown. */
 export function useOrderRowHeight(): number {
-  useTranslation();
-  return orderRowHeight(useWindowDimensions().fontScale, currentLanguage().script);
+  return useRowHeight(orderRowHeight);
 }
 
 export interface OrderListItemProps {
@@ -60,14 +59,14 @@ function OrderListItemRow({ item, height, onPress, waiting = false }: OrderListI
     .join(', ');
 
   return (
-    <TouchableOpacity
-      style={[styles.frame, { height }]}
+    <ListRow
+      height={height}
+      style={styles.main}
       onPress={() => {
         // Without an id there is no order to open.
         if (order.id !== undefined && order.id !== null) onPress(order.id);
       }}
-      accessibilityRole="button"
-      activeOpacity={0.7}
+      corner={waiting ? <WaitingBadge /> : null}
     >
       <View style={styles.avatar}>
         <ListAvatarCard iconName="package" />
@@ -86,30 +85,15 @@ function OrderListItemRow({ item, height, onPress, waiting = false }: OrderListI
           {titleCase(t('order.status', { status: asText(order.status) }))}
         </Text>
       </View>
-      {waiting ? (
-        <View style={styles.badge}>
-          <WaitingBadge />
-        </View>
-      ) : null}
-    </TouchableOpacity>
+    </ListRow>
   );
 }
 
 export const OrderListItem = memo(OrderListItemRow);
 
 const styles = StyleSheet.create({
-  frame: {
-    flexDirection: 'row',
-    backgroundColor: COLOR.white,
-    borderBottomWidth: BORDER,
-    borderBottomColor: COLOR.offGrey,
-    borderRadius: ms(5),
-    padding: PADDING,
-    overflow: 'hidden',
-  },
+  main: { flex: 1, flexDirection: 'row', padding: PADDING },
   avatar: { justifyContent: 'center' },
-  // Laid over the row's corner, so the row keeps its height.
-  badge: { position: 'absolute', top: ms(8), right: ms(8) },
   texts: { flex: 1, marginHorizontal: ms(15), justifyContent: 'center' },
   title: {
     width: SIZE.deviceWidth * 0.65,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { goBack, navigationRef } from '@/app/navigationService';
+import { goBack, navigationRef } from '@/navigation/navigationService';
 import type { Order } from '@/session/records';
 import { currentRoute, demoUser, expectNotice, renderApp } from '@/test/render';
 import { scrollListToEnd } from '@/test/scrollList';

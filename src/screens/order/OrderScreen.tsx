@@ -1,15 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { navigate } from '@/app/navigationService';
-import type { RecordId, RootStackParamList } from '@/app/routes';
-import { MainContainer, OfflineCopyLine, PagedFlatList, usePagedList } from '@/components';
+import { navigate } from '@/navigation/navigationService';
+import type { RecordId, RootStackParamList } from '@/navigation/routes';
+import { MainContainer, OfflineCopyLine } from '@/components';
+import { PagedFlatList } from '@/requests/PagedFlatList';
+import { usePagedList } from '@/requests/usePagedList';
 import { fetchOrders } from '@/session/api';
 import type { Order } from '@/session/records';
 import { orderKey } from '@/requests/requests';
 import { useReloadWhenOnTop } from '@/requests/topScreen';
-import { useWaitingRecordKeys } from '@/offline/useOutbox';
-import { usePageCopy } from '@/offline/usePageCopy';
+import { useWaitingRecordKeys } from '@/outbox/useOutbox';
+import { usePageCopy } from '@/offline/copyHooks';
 
 import { EmptyOrder } from './EmptyOrder';
 import { OrderListItem, useOrderRowHeight } from './OrderListItem';

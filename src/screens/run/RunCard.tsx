@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { navigate } from '@/app/navigationService';
+import { navigate } from '@/navigation/navigationService';
 import { todayDate } from '@/components/format';
 import Feather from '@/components/icons/Feather';
 import Ionicons from '@/components/icons/Ionicons';
-import { useAppSelector } from '@/session/hooks';
+import { useKeptBody } from '@/offline/copyHooks';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { progressOfCopies, progressText } from './runStops';
@@ -23,12 +23,8 @@ export function RunCard() {
   // Drawn again in the language shown when it changes.
   useTranslation();
   const day = todayDate();
-  const ordersBody = useAppSelector(
-    (state) => state.offlineCopy.copies[runCopyKey('order', day)]?.body,
-  );
-  const deliveriesBody = useAppSelector(
-    (state) => state.offlineCopy.copies[runCopyKey('subscription', day)]?.body,
-  );
+  const ordersBody = useKeptBody(runCopyKey('order', day));
+  const deliveriesBody = useKeptBody(runCopyKey('subscription', day));
   const progress = useMemo(
     () => progressOfCopies(ordersBody, deliveriesBody),
     [ordersBody, deliveriesBody],

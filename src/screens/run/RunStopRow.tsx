@@ -1,19 +1,19 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { callAction, ContactLine, titleCase, WaitingBadge } from '@/components';
+import { CallLine, ListRow, ROW_BORDER, titleCase, useRowHeight } from '@/components';
+import { WaitingBadge } from '@/outbox/WaitingStep';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import type { Stop } from './runStops';
 import { RUN_TEXT } from './runTexts';
-import { currentLanguage, lineFor, useTranslation, type Script } from '@/i18n';
+import { lineFor, useTranslation, type Script } from '@/i18n';
 
 const ms = SIZE.moderateScale;
 const PADDING = ms(10);
 const TITLE_LINE = ms(20);
 const TEXT_LINE = ms(18);
 const PHONE_LINE = ms(32);
-const BORDER = 1;
 
 /**
  * The height of every stop: a title line, the name, the first address line and the phone line
@@ -25,12 +25,11 @@ export function runRowHeight(fontScale: number, script: Script = 'latin'): numbe
   // In Devanagari the lines are taller.
   const title = lineFor(script, TITLE_LINE, FONT_SIZE.font14);
   const text = lineFor(script, TEXT_LINE, FONT_SIZE.font13);
-  return Math.ceil(2 * PADDING + (title + 2 * text + PHONE_LINE) * scale + BORDER);
+  return Math.ceil(2 * PADDING + (title + 2 * text + PHONE_LINE) * scale + ROW_BORDER);
 }
 
 export function useRunRowHeight(): number {
-  useTranslation();
-  return runRowHeight(useWindowDimensions().fontScale, currentLanguage().script);
+  return useRowHeight(runRowHeight);
 }
 
 export interface RunStopRowProps {
@@ -45,49 +44,40 @@ function RunStopRowView({ stop, height, onPress, waiting }: RunStopRowProps) {
   // Drawn again in the language shown when it changes.
   useTranslation();
   const done = stop.group === 'done';
-  const call = callAction(stop.phoneNumber);
   return (
-    <View style={[styles.frame, done && styles.doneFrame, { height }]}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityHint={RUN_TEXT.opensDetails}
-        activeOpacity={0.7}
-        onPress={() => onPress(stop)}
-        style={styles.main}
-      >
-        <View style={styles.titleRow}>
-          <Text style={[styles.kind, stop.kind === 'order' ? styles.order : styles.delivery]}>
-            {stop.kind === 'order' ? RUN_TEXT.orderMark : RUN_TEXT.subscriptionMark}
-          </Text>
-          <Text style={[styles.number, done && styles.doneText]} numberOfLines={1}>
-            {stop.number}
-          </Text>
-          <Text style={[styles.status, done && styles.doneText]} numberOfLines={1}>
-            {titleCase(stop.status)}
-          </Text>
-        </View>
-        <Text style={[styles.name, done && styles.doneText]} numberOfLines={1}>
-          {stop.name}
+    <ListRow
+      height={height}
+      frameStyle={[styles.frame, done && styles.doneFrame]}
+      style={styles.main}
+      accessibilityHint={RUN_TEXT.opensDetails}
+      onPress={() => onPress(stop)}
+      footer={
+        <CallLine
+          number={stop.phoneNumber}
+          text={stop.phone}
+          end={waiting ? <WaitingBadge /> : null}
+          style={styles.phoneRow}
+        />
+      }
+    >
+      <View style={styles.titleRow}>
+        <Text style={[styles.kind, stop.kind === 'order' ? styles.order : styles.delivery]}>
+          {stop.kind === 'order' ? RUN_TEXT.orderMark : RUN_TEXT.subscriptionMark}
         </Text>
-        <Text style={styles.address} numberOfLines={1}>
-          {stop.address}
+        <Text style={[styles.number, done && styles.doneText]} numberOfLines={1}>
+          {stop.number}
         </Text>
-      </TouchableOpacity>
-      <View style={styles.phoneRow}>
-        {call ? (
-          <ContactLine
-            icon="call-outline"
-            text={stop.phone}
-            badge={false}
-            action={call}
-            style={styles.phone}
-          />
-        ) : (
-          <View style={styles.phone} />
-        )}
-        {waiting ? <WaitingBadge /> : null}
+        <Text style={[styles.status, done && styles.doneText]} numberOfLines={1}>
+          {titleCase(stop.status)}
+        </Text>
       </View>
-    </View>
+      <Text style={[styles.name, done && styles.doneText]} numberOfLines={1}>
+        {stop.name}
+      </Text>
+      <Text style={styles.address} numberOfLines={1}>
+        {stop.address}
+      </Text>
+    </ListRow>
   );
 }
 
@@ -95,13 +85,7 @@ function RunStopRowView({ stop, height, onPress, waiting }: RunStopRowProps) {
 export const RunStopRow = memo(RunStopRowView);
 
 const styles = StyleSheet.create({
-  frame: {
-    backgroundColor: COLOR.white,
-    borderBottomWidth: BORDER,
-    borderBottomColor: COLOR.offGrey,
-    paddingVertical: PADDING,
-    overflow: 'hidden',
-  },
+  frame: { paddingVertical: PADDING },
   doneFrame: { backgroundColor: COLOR.offWhite },
   main: { flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: ms(8), minHeight: TITLE_LINE },
@@ -141,11 +125,5 @@ const styles = StyleSheet.create({
     lineHeight: TEXT_LINE,
     color: COLOR.darkGrey,
   },
-  phoneRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: PHONE_LINE,
-  },
-  phone: { marginBottom: 0, gap: ms(6), flexShrink: 1 },
+  phoneRow: { minHeight: PHONE_LINE },
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { goBack } from '@/app/navigationService';
+import { goBack } from '@/navigation/navigationService';
 import { todayDate } from '@/components/format';
 import { freshRecord } from '@/requests/freshRecords';
 import type { Order, Subscription } from '@/session/records';

@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { navigate } from '@/app/navigationService';
+import { navigate } from '@/navigation/navigationService';
 import { EmptyState, Loader, MainContainer, OfflineCopyLine, todayDate } from '@/components';
-import { useWaitingRecordKeys } from '@/offline/useOutbox';
+import { useWaitingRecordKeys } from '@/outbox/useOutbox';
 import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
 
 import { RunStopRow, useRunRowHeight } from './RunStopRow';

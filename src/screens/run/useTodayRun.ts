@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { RecordId } from '@/app/routes';
+import type { RecordId } from '@/navigation/routes';
 import { todayDate } from '@/components/format';
-import { usePagedList } from '@/components/usePagedList';
-import { usePageCopy } from '@/offline/usePageCopy';
+import { usePagedList } from '@/requests/usePagedList';
+import { usePageCopy } from '@/offline/copyHooks';
 import { freshRecord, onFreshRecord } from '@/requests/freshRecords';
 import { orderKey, settle, subscriptionKey } from '@/requests/requests';
 import { useReloadWhenOnTop } from '@/requests/topScreen';

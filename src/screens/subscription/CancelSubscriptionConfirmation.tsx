@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { resetAndNavigate } from '@/app/navigationService';
+import { resetAndNavigate } from '@/navigation/navigationService';
 import { Button, MainContainer } from '@/components';
 import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
 import { useTranslation } from '@/i18n';

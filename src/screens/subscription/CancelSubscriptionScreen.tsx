@@ -2,11 +2,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { goBack, replace } from '@/app/navigationService';
-import type { RootStackParamList } from '@/app/routes';
+import { goBack, replace } from '@/navigation/navigationService';
+import type { RootStackParamList } from '@/navigation/routes';
 import { Button, Loader, ScrollContainer, useRadioGroup } from '@/components';
 import { subscriptionKey } from '@/requests/requests';
-import { useRecordStep } from '@/offline/useRecordStep';
+import { useRecordStep } from '@/outbox/useRecordStep';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { SKIP_REASONS, SkipReasonRow } from './SkipReasonRow';

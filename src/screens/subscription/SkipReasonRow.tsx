@@ -5,7 +5,7 @@ import { RadioRow } from '@/components/RadioRow';
 import { SIZE } from '@/theme';
 
 // The table lives with the delivery steps, which name a waiting skip by its reason.
-export { SKIP_REASONS, type SkipReason } from '@/offline/skipReasons';
+export { SKIP_REASONS, type SkipReason } from '@/outbox/skipReasons';
 
 /**
  * One choice of reason; the whole row, its mark included, selects it. The keyboard props come

@@ -46,7 +46,10 @@ export function DeliveryPersonDetails({ record }: { record: Subscription }) {
     <View>
       <SectionHeader title={t('subscription.deliveryPerson')} />
       <View style={GlobalStyles.line} />
-      <DeliveryPersonLines person={record.delivery_person_data} />
+      <DeliveryPersonLines
+        name={record.delivery_person_data?.full_name}
+        phone={record.delivery_person_data?.contact_number}
+      />
     </View>
   );
 }

@@ -2,9 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { goBack, navigate } from '@/app/navigationService';
-import { showNotice } from '@/app/notices';
-import type { RecordId, RootStackParamList } from '@/app/routes';
+import { goBack, navigate } from '@/navigation/navigationService';
+import { showNotice } from '@/components/notices';
+import type { RecordId, RootStackParamList } from '@/navigation/routes';
 import {
   asText,
   Button,
@@ -16,16 +16,16 @@ import {
   OfflineCopyLine,
   ScrollContainer,
   SectionHeader,
-  WaitingStepLine,
 } from '@/components';
+import { WaitingStepLine } from '@/outbox/WaitingStep';
 import { fetchSubscription } from '@/session/api';
 import { isRecord, isSuccess } from '@/session/envelope';
 import type { Subscription } from '@/session/records';
 import { subscriptionKey } from '@/requests/requests';
 import { useReloadWhenOnTop } from '@/requests/topScreen';
-import { useWaitingStep } from '@/offline/useOutbox';
+import { useWaitingStep } from '@/outbox/useOutbox';
 import { KEEP, useRecord } from '@/requests/useRecord';
-import { useRecordStep } from '@/offline/useRecordStep';
+import { useRecordStep } from '@/outbox/useRecordStep';
 import { COLOR, SIZE } from '@/theme';
 
 import { DeliveryPersonDetails, SubscriptionContactDetails } from './SubscriptionContactDetails';
@@ -34,6 +34,7 @@ import { SubscriptionInfoBoxes } from './SubscriptionInfoBoxes';
 import { SubscriptionPaymentSummary } from './SubscriptionPaymentSummary';
 import { SubscriptionProductOrderItem } from './SubscriptionProductOrderItem';
 import { useTranslation } from '@/i18n';
+import { useRecordCopy } from '@/offline/copyHooks';
 
 const hasId = (id: RecordId | null | undefined): id is RecordId =>
   id !== undefined && id !== null && id !== '';
@@ -61,7 +62,7 @@ export default function SubscriptionDetailsScreen() {
     initial: null,
     failureText: t('common.somethingWentWrong'),
     recordKey,
-    copyKey: recordKey,
+    copy: useRecordCopy(recordKey),
     // The record is asked for as the screen opens, so it opens with the loader.
     loadingAtStart: hasId(subscriptionId),
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { goBack } from '@/app/navigationService';
+import { goBack } from '@/navigation/navigationService';
 import type { Subscription } from '@/session/records';
 import {
   apiUrl,

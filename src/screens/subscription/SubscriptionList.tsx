@@ -1,20 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { navigate } from '@/app/navigationService';
-import {
-  EmptyRecords,
-  MainContainer,
-  OfflineCopyLine,
-  PagedFlatList,
-  usePagedList,
-  type PageFetcher,
-} from '@/components';
+import { navigate } from '@/navigation/navigationService';
+import { EmptyRecords, MainContainer, OfflineCopyLine } from '@/components';
+import { PagedFlatList } from '@/requests/PagedFlatList';
+import { usePagedList, type PageFetcher } from '@/requests/usePagedList';
 import type { Subscription } from '@/session/records';
 import { subscriptionKey } from '@/requests/requests';
 import { useReloadWhenOnTop } from '@/requests/topScreen';
-import { useWaitingRecordKeys } from '@/offline/useOutbox';
-import { usePageCopy } from '@/offline/usePageCopy';
+import { useWaitingRecordKeys } from '@/outbox/useOutbox';
+import { usePageCopy } from '@/offline/copyHooks';
 
 import { SubscriptionListItem, useSubscriptionRowHeight } from './SubscriptionListItem';
 

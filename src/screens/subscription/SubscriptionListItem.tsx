@@ -1,19 +1,19 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { asText, GlobalStyles, ListAvatarCard, titleCase, WaitingBadge } from '@/components';
+import { asText, ListAvatarCard, ListRow, ROW_BORDER, titleCase, useRowHeight } from '@/components';
+import { WaitingBadge } from '@/outbox/WaitingStep';
 import type { Subscription } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { deliveryDateLine, listAddressLine } from './subscriptionFields';
-import { currentLanguage, lineFor, useTranslation, type Script } from '@/i18n';
+import { lineFor, useTranslation, type Script } from '@/i18n';
 
 const ms = SIZE.moderateScale;
 const PADDING = ms(12);
 const GAP = ms(4);
 const TITLE_LINE = ms(20);
 const ADDRESS_LINE = ms(18);
-const DIVIDER = 1;
 
 /**
  * The height of every delivery row, divider included: room for a two-line order number, a
@@ -24,13 +24,12 @@ export function subscriptionRowHeight(fontScale: number, script: Script = 'latin
   // In Devanagari the lines are taller.
   const title = lineFor(script, TITLE_LINE, FONT_SIZE.font14);
   const lines = 2 * title + 3 * lineFor(script, ADDRESS_LINE, FONT_SIZE.font13) + title;
-  return Math.ceil(2 * PADDING + 3 * GAP + lines * Math.max(1, fontScale) + DIVIDER);
+  return Math.ceil(2 * PADDING + 3 * GAP + lines * Math.max(1, fontScale) + ROW_BORDER);
 }
 
 /** The delivery row height for the text size the phone is set to now. */
 export function useSubscriptionRowHeight(): number {
-  useTranslation();
-  return subscriptionRowHeight(useWindowDimensions().fontScale, currentLanguage().script);
+  return useRowHeight(subscriptionRowHeight);
 }
 
 export interface SubscriptionListItemProps {
@@ -54,46 +53,36 @@ function SubscriptionListItemRow({
   const orderNumber = asText(item.subscription_data?.order_number).toUpperCase();
   const day = deliveryDateLine(item.delivery_date);
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <ListRow
+      height={height}
+      style={styles.row}
       accessibilityHint={t('subscription.opensDetails')}
-      activeOpacity={0.7}
       onPress={() => onPress(item)}
+      corner={waiting ? <WaitingBadge /> : null}
     >
-      <View style={[styles.row, { height: height - DIVIDER }]}>
-        <ListAvatarCard iconName="package" />
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={2}>
-            {orderNumber}
+      <ListAvatarCard iconName="package" />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {orderNumber}
+        </Text>
+        <Text style={styles.address} numberOfLines={2}>
+          {listAddressLine(item.subscription_data?.address)}
+        </Text>
+        {day !== '' && (
+          <Text style={styles.address} numberOfLines={1}>
+            {day}
           </Text>
-          <Text style={styles.address} numberOfLines={2}>
-            {listAddressLine(item.subscription_data?.address)}
+        )}
+        <View style={styles.ends}>
+          <Text style={styles.amount}>₹{asText(item.order_amount)}</Text>
+          <Text
+            style={[styles.status, { color: status === 'cancelled' ? COLOR.error : COLOR.primary }]}
+          >
+            {titleCase(status)}
           </Text>
-          {day !== '' && (
-            <Text style={styles.address} numberOfLines={1}>
-              {day}
-            </Text>
-          )}
-          <View style={styles.ends}>
-            <Text style={styles.amount}>₹{asText(item.order_amount)}</Text>
-            <Text
-              style={[
-                styles.status,
-                { color: status === 'cancelled' ? COLOR.error : COLOR.primary },
-              ]}
-            >
-              {titleCase(status)}
-            </Text>
-          </View>
         </View>
       </View>
-      <View style={GlobalStyles.line} />
-      {waiting ? (
-        <View style={styles.badge}>
-          <WaitingBadge />
-        </View>
-      ) : null}
-    </TouchableOpacity>
+    </ListRow>
   );
 }
 
@@ -101,9 +90,8 @@ function SubscriptionListItemRow({
 export const SubscriptionListItem = memo(SubscriptionListItemRow);
 
 const styles = StyleSheet.create({
-  // Laid over the row's corner, so the row keeps its height.
-  badge: { position: 'absolute', top: SIZE.moderateScale(8), right: 0 },
   row: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: PADDING,

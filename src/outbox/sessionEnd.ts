@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 
-import { resetAndNavigate } from '@/app/navigationService';
+import { resetAndNavigate } from '@/navigation/navigationService';
 
-import { deleteAccountRequest, logoutRequest } from './api';
-import { logout } from './authSlice';
-import { isSuccess } from './envelope';
-import { ownerOf, ownerStepsLeft } from '@/offline/outboxSlice';
-import { getAppStore } from './store';
+import { deleteAccountRequest, logoutRequest } from '@/session/api';
+import { logout } from '@/session/authSlice';
+import { isSuccess } from '@/session/envelope';
+import { ownerOf, ownerStepsLeft } from './outboxSlice';
+import { useOutboxStore, type OutboxStore } from './outboxState';
 import { useAction } from '@/requests/useAction';
 import { t } from '@/i18n';
 
@@ -14,8 +14,8 @@ import { t } from '@/i18n';
 export const SIGN_OUT_DELAY_MS = 300;
 
 /** Ends the session on the phone and opens a fresh login page. */
-export function signOutOnPhone(): Promise<void> {
-  getAppStore().store.dispatch(logout());
+export function signOutOnPhone(store: Pick<OutboxStore, 'dispatch'>): Promise<void> {
+  store.dispatch(logout());
   return resetAndNavigate('Login');
 }
 
@@ -26,16 +26,17 @@ export function signOutOnPhone(): Promise<void> {
  * shows for the failure).
  */
 export function useLogout(): { busy: boolean; logOut: () => Promise<void> } {
+  const store = useOutboxStore();
   const { running, run } = useAction();
   const logOut = useCallback(
     () =>
       run({
         send: logoutRequest,
-        onAnswer: (body) => (isSuccess(body) ? signOutOnPhone() : undefined),
-        onFailure: () => signOutOnPhone(),
+        onAnswer: (body) => (isSuccess(body) ? signOutOnPhone(store) : undefined),
+        onFailure: () => signOutOnPhone(store),
         failureText: null,
       }),
-    [run],
+    [run, store],
   );
   return { busy: running, logOut };
 }
@@ -45,6 +46,7 @@ export function useLogout(): { busy: boolean; logOut: () => Promise<void> } {
  * An answer that fails the success test keeps the user signed in, silently.
  */
 export function useAccountDeletion(): { busy: boolean; deleteAccount: () => Promise<void> } {
+  const store = useOutboxStore();
   const { running, run } = useAction();
   const deleteAccount = useCallback(
     () =>
@@ -53,13 +55,12 @@ export function useAccountDeletion(): { busy: boolean; deleteAccount: () => Prom
         onAnswer: (body) => {
           if (!isSuccess(body)) return;
           // The account is gone, and with it whatever it still had to send.
-          const { store } = getAppStore();
           store.dispatch(ownerStepsLeft(ownerOf(store.getState().auth.user)));
-          setTimeout(() => void signOutOnPhone(), SIGN_OUT_DELAY_MS);
+          setTimeout(() => void signOutOnPhone(store), SIGN_OUT_DELAY_MS);
         },
         failureText: t('common.somethingWentWrong'),
       }),
-    [run],
+    [run, store],
   );
   return { busy: running, deleteAccount };
 }

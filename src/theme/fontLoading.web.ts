@@ -1,7 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { ICON_FONT_FILES } from '@/components/icons/fontFiles';
-import type { Script } from '@/i18n';
+import { ICON_FONT_FILES } from './iconFonts';
 import {
   DEVANAGARI_FONT_ASSETS,
   DEVANAGARI_LINE_HEIGHT,
@@ -9,7 +8,8 @@ import {
   DRAWN_FACES,
   FONT_ASSETS,
   type FaceName,
-} from '@/theme';
+  type Script,
+} from './fonts';
 
 // expo-font puts each font it loads into one style element and inserts that element into the
 // page again on every load. Each insertion makes the browser build the style sheet anew, and

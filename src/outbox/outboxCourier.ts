@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { showNotice } from '@/app/notices';
+import { showNotice } from '@/components/notices';
 
-import { isOnline, onConnectionChange } from './connection';
-import { keptCopyOf } from './offlineCopySlice';
+import { isOnline, onConnectionChange } from '@/offline/connection';
+import { keptCopyOf } from '@/offline/offlineCopySlice';
 import {
   sendDeliveryStep,
   STEP_RULES,
@@ -12,13 +12,14 @@ import {
   type DeliveryStep,
 } from './deliverySteps';
 import { failureMessage, isRecord } from '@/session/envelope';
-import { useAppStore, useAuth } from '@/session/hooks';
+import { useAuth } from '@/session/hooks';
+import { useOutboxStore } from './outboxState';
 import { ownWaitingSteps, stepLeft, stepTriedWithoutAnswer, type WaitingStep } from './outboxSlice';
 import { settle, showRecord } from '@/requests/requests';
 import { onStaleView, reloadStaleViews } from '@/requests/staleViews';
 import { recordArrived, refreshRecord } from '@/requests/stepRequest';
 import { isStepRunning, stepEnded, stepStarted } from './stepsSlice';
-import type { AppStore } from '@/session/store';
+import type { OutboxStore } from './outboxState';
 import { reloadTopScreen } from '@/requests/topScreen';
 import { t } from '@/i18n';
 
@@ -42,7 +43,7 @@ type Delivery =
  * another one: "ORD-0041: Delivery started". The number comes from the freshest record at hand.
  */
 function namedNotice(
-  store: AppStore,
+  store: OutboxStore,
   step: DeliveryStep,
   record: unknown,
   kind: 'info' | 'error',
@@ -58,7 +59,7 @@ function namedNotice(
   showNotice(kind, t('steps.named', { number, text }));
 }
 
-async function deliver(store: AppStore, waiting: WaitingStep): Promise<Delivery> {
+async function deliver(store: OutboxStore, waiting: WaitingStep): Promise<Delivery> {
   const { step } = waiting;
   const rule = STEP_RULES[step.kind];
   const key = stepRecordKey(step);
@@ -126,7 +127,7 @@ let topReloadAsked = false;
  * until none is left or one cannot be sent. A round already under way is joined, not doubled.
  */
 export function sendWaitingSteps(
-  store: AppStore,
+  store: OutboxStore,
   { reloadTop = false }: { reloadTop?: boolean } = {},
 ): Promise<void> {
   topReloadAsked ||= reloadTop;
@@ -176,7 +177,7 @@ export function nudgeOutbox(): void {
  * screen on top loads its data again.
  */
 export function useOutboxCourier(): void {
-  const store = useAppStore();
+  const store = useOutboxStore();
   const { isUserLogin } = useAuth();
   useEffect(() => {
     if (!isUserLogin) return undefined;

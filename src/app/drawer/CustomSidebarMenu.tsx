@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalStyles, Loader, titleCase } from '@/components';
 import { useAuth } from '@/session/hooks';
-import { useLogout } from '@/session/logout';
+import { useLogout } from '@/outbox/sessionEnd';
 import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
 
 import { DrawerItem } from './DrawerItem';
@@ -17,7 +17,7 @@ import type { DrawerPage } from './drawerPages';
 import { LogoutDialog } from './LogoutDialog';
 import { useMenuFocus } from './useMenuFocus';
 import { useTranslation } from '@/i18n';
-import { navigate } from '@/app/navigationService';
+import { navigate } from '@/navigation/navigationService';
 
 /** The side menu: who is signed in, one row per page, and Logout at the very bottom. */
 export default function CustomSidebarMenu({

@@ -3,9 +3,9 @@ import { waitFor } from '@testing-library/react-native';
 
 import { demoUser, TEST_TOKEN } from '@/test/render';
 
-import { initialAuthState, login } from './authSlice';
+import { initialAuthState, login } from '@/session/authSlice';
 import { createAppStore } from './store';
-import { clearDeviceStore, readToken, writeToken } from './tokenStorage';
+import { clearDeviceStore, readToken, writeToken } from '@/session/tokenStorage';
 
 const ENTRY_KEY = 'persist:root';
 

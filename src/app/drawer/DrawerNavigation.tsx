@@ -9,9 +9,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import AntDesign from '@/components/icons/AntDesign';
 import { headerTitleStyle } from '@/app/headerOptions';
-import type { DrawerParamList } from '@/app/routes';
-import { ConfirmSheet, Loader, WithOfflineBanner } from '@/components';
-import { useAccountDeletion } from '@/session/logout';
+import type { DrawerParamList } from '@/navigation/routes';
+import { ConfirmSheet, Loader } from '@/components';
+import { WithOfflineBanner } from '@/offline/OfflineBanner';
+import { useAccountDeletion } from '@/outbox/sessionEnd';
 import { COLOR, SIZE } from '@/theme';
 
 import CustomSidebarMenu from './CustomSidebarMenu';

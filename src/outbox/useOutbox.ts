@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 
-import { useOnline } from './connection';
+import { useOnline } from '@/offline/connection';
 import { stepName, stepRecordKey } from './deliverySteps';
 import { sendWaitingSteps } from './outboxCourier';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/session/hooks';
+import { useAppDispatch } from '@/session/hooks';
+import { useOutboxSelector, useOutboxStore } from './outboxState';
 import { ownWaitingSteps, stepLeft, waitingStepOf } from './outboxSlice';
 import { isStepRunning } from './stepsSlice';
 import { useTranslation } from '@/i18n';
@@ -24,10 +25,10 @@ export interface WaitingLine {
 /** The signed-in person's step of this record that waits for the network, if any. */
 export function useWaitingStep(recordKey: string | null): WaitingLine | null {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const store = useOutboxStore();
   const online = useOnline();
-  const waiting = useAppSelector((state) => waitingStepOf(state, recordKey));
-  const sending = useAppSelector((state) => isStepRunning(state, recordKey));
+  const waiting = useOutboxSelector((state) => waitingStepOf(state, recordKey));
+  const sending = useOutboxSelector((state) => isStepRunning(state, recordKey));
   const id = waiting?.id ?? null;
   // The name is drawn in the language shown, and drawn again when it changes.
   useTranslation();
@@ -46,7 +47,7 @@ export function useWaitingStep(recordKey: string | null): WaitingLine | null {
 
 /** Keys of the records with a step waiting, for the badges of the list rows. */
 export function useWaitingRecordKeys(): ReadonlySet<string> {
-  const keys = useAppSelector(
+  const keys = useOutboxSelector(
     (state) => ownWaitingSteps(state).map((entry) => stepRecordKey(entry.step)),
     shallowEqual,
   );
@@ -55,5 +56,5 @@ export function useWaitingRecordKeys(): ReadonlySet<string> {
 
 /** How many of the signed-in person's steps wait to be sent. */
 export function useWaitingCount(): number {
-  return useAppSelector((state) => ownWaitingSteps(state).length);
+  return useOutboxSelector((state) => ownWaitingSteps(state).length);
 }

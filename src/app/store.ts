@@ -14,17 +14,18 @@ import {
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import { whenSessionRefused } from './apiClient';
-import { authReducer, initialAuthState, logout, type AuthState } from './authSlice';
+import { whenSessionRefused } from '@/session/apiClient';
+import { authReducer, initialAuthState, logout, type AuthState } from '@/session/authSlice';
 import {
   initialOfflineCopyState,
   offlineCopyReducer,
   type OfflineCopy,
   type OfflineCopyState,
 } from '@/offline/offlineCopySlice';
-import { isWaitingStep, outboxReducer, type OutboxState } from '@/offline/outboxSlice';
-import { stepsReducer } from '@/offline/stepsSlice';
-import { OUTBOX_PERSIST_KEY, removeToken } from './tokenStorage';
+import { isWaitingStep, outboxReducer, type OutboxState } from '@/outbox/outboxSlice';
+import { stepsReducer } from '@/outbox/stepsSlice';
+import type { OutboxStore } from '@/outbox/outboxState';
+import { OUTBOX_PERSIST_KEY, removeToken } from '@/session/tokenStorage';
 
 /** Persistence key of the saved session entry. */
 export const PERSIST_KEY = 'root';
@@ -142,6 +143,9 @@ export function createAppStore() {
         },
       }).prepend(listener.middleware),
   });
+  // The layers below read the store through views of their own; this store must fit each.
+  const outboxView: OutboxStore = store;
+  void outboxView;
   const persistor: Persistor = persistStore(store);
   return { store, persistor };
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { WaitingLine } from '@/offline/useOutbox';
-import { useWaitingCount } from '@/offline/useOutbox';
+import type { WaitingLine } from './useOutbox';
+import { useWaitingCount } from './useOutbox';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 import { t, useTranslation } from '@/i18n';
 

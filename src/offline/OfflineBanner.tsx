@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useOnline } from '@/offline/connection';
+import { useOnline } from './connection';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
-import Feather from './icons/Feather';
+import Feather from '@/components/icons/Feather';
 import { useTranslation } from '@/i18n';
 
 /**

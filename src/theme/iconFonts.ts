@@ -1,5 +1,5 @@
 // The icon fonts by the family names their sets draw with: the sets take their files from here,
-// and the web declares them all up front under these names (src/app/fontLoading.web.ts), so the
+// and the web declares them all up front under these names (fontLoading.web.ts), so the
 // sets never load a font of their own there. No glyph table comes with them.
 export const ICON_FONT_FILES = {
   'app-antdesign': require('@/assets/icons/AntDesign.ttf'),

@@ -2,8 +2,7 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
-import type { Script } from '@/i18n';
-import { DEVANAGARI_FONT_ASSETS, FONT_ASSETS, type FaceName } from '@/theme';
+import { DEVANAGARI_FONT_ASSETS, FONT_ASSETS, type FaceName, type Script } from './fonts';
 
 // On the phone the font files are read from the app's own assets: quick, and no download. A face
 // draws one family, so the language picks which files stand behind the face names.

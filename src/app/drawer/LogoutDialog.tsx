@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, focusFirstIn, WaitingStepsNote } from '@/components';
+import { Button, focusFirstIn } from '@/components';
+import { WaitingStepsNote } from '@/outbox/WaitingStep';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 import { useTranslation } from '@/i18n';
 

@@ -1,4 +1,4 @@
-import type { RecordId } from '@/app/routes';
+import type { RecordId } from '@/navigation/routes';
 
 import {
   fetchOrder,
@@ -10,11 +10,11 @@ import {
 import { orderKey, subscriptionKey } from '@/requests/requests';
 import { sendStep, type StepOutcome } from '@/requests/stepRequest';
 import { isRecord } from '@/session/envelope';
-import type { AppStore } from '@/session/store';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { t } from '@/i18n';
 import type { ParseKeys } from 'i18next';
 
-import { stepKept } from './offlineCopySlice';
+import { stepKept } from '@/offline/offlineCopySlice';
 import { reasonLabel } from './skipReasons';
 
 /** The four steps a delivery person records, as plain data that can be kept and sent later. */
@@ -113,7 +113,10 @@ export const stepName = (step: DeliveryStep) => STEP_RULES[step.kind].name(step)
  * done). Once the step has gone through, every kept copy of its record shows its new status,
  * also when no fresh record came with it.
  */
-export async function sendDeliveryStep(store: AppStore, step: DeliveryStep): Promise<StepOutcome> {
+export async function sendDeliveryStep(
+  store: { dispatch: Dispatch<UnknownAction> },
+  step: DeliveryStep,
+): Promise<StepOutcome> {
   const rule = STEP_RULES[step.kind];
   const recordKey = rule.recordKey(step.recordId);
   const outcome = await sendStep({

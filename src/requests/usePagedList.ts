@@ -2,19 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PAGE_SIZE } from '@/session/api';
 import { listRows, recordsOf } from '@/session/envelope';
-import { onFreshRecord } from '@/requests/freshRecords';
-import { settle, showFailure } from '@/requests/requests';
+import { onFreshRecord } from './freshRecords';
+import { settle, showFailure } from './requests';
 import { t } from '@/i18n';
-import { whileStale } from '@/requests/staleViews';
+import { whileStale } from './staleViews';
+import type { KeptCopy } from './keptCopy';
 
 /** Sends the request for one page (counted from 1) and resolves with the response. */
 export type PageFetcher = (page: number) => Promise<{ data: unknown }>;
 
 /** The last first page kept on the device, for a list that cannot reach the network. */
-export interface PageCopy {
-  read: () => { savedAt: number; body: unknown } | null;
-  save: (body: unknown) => void;
-}
+export type PageCopy = KeptCopy;
 
 export interface PagedList<Row> {
   rows: Row[];

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { showNotice } from '@/app/notices';
+import { showNotice } from '@/components/notices';
 
-import { isOnline } from './connection';
+import { isOnline } from '@/offline/connection';
 import {
   sendDeliveryStep,
   STEP_RULES,
@@ -10,7 +10,7 @@ import {
   stepRecordLoad,
   type DeliveryStep,
 } from './deliverySteps';
-import { useAppSelector, useAppStore } from '@/session/hooks';
+import { useOutboxSelector, useOutboxStore } from './outboxState';
 import { nudgeOutbox } from './outboxCourier';
 import { ownerOf, stepSaved, waitingStepOf } from './outboxSlice';
 import type { ApiEnvelope } from '@/session/records';
@@ -56,8 +56,8 @@ export interface RecordStep {
  * answer) is kept in the outbox instead of being lost.
  */
 export function useRecordStep(recordKey: string | null): RecordStep {
-  const store = useAppStore();
-  const inert = useAppSelector(
+  const store = useOutboxStore();
+  const inert = useOutboxSelector(
     (state) => isStepRunning(state, recordKey) || waitingStepOf(state, recordKey) !== null,
   );
   const [running, setRunning] = useState(false);

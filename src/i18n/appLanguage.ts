@@ -1,6 +1,6 @@
 import { chooseLanguage, languageOf, startLanguage } from '@/i18n';
 
-import { loadLanguageFaces } from './fontLoading';
+import { loadLanguageFaces } from '@/theme/fontLoading';
 
 /** The start's language, with its faces there before the first screen draws. */
 export async function startAppLanguage(): Promise<void> {

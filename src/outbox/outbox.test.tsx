@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import type { DeliveryStep } from './deliverySteps';
-import { signOutOnPhone } from '@/session/logout';
+import { signOutOnPhone } from './sessionEnd';
 import { savedOutbox, storedSteps } from '@/test/savedOutbox';
 import { demoUser, expectNotice, renderApp, rootStack } from '@/test/render';
 import {
@@ -408,7 +408,7 @@ describe('the offline copy', () => {
     const { store } = await open(ORDER_DETAILS);
     await screen.findByText('Meera Iyer');
     await copiesStored('Meera Iyer');
-    await act(() => signOutOnPhone());
+    await act(() => signOutOnPhone(store));
     expect(store.getState().offlineCopy.copies).toEqual({});
     await waitFor(
       async () =>

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { DrawerParamList } from '@/app/routes';
+import type { DrawerParamList } from '@/navigation/routes';
 import ProfileScreen from '@/screens/account/ProfileScreen';
 import HomeScreen from '@/screens/home/HomeScreen';
 import AboutScreen from '@/screens/info/AboutScreen';
