@@ -3,6 +3,7 @@ export {
   applyLanguage,
   chooseLanguage,
   currentLanguage,
+  dateFormat,
   i18n,
   lineFor,
   localDate,

@@ -276,6 +276,33 @@ const en = {
     vision2After: ', one doorstep at a time.',
     closing: '🚀 Welcome to Kavro – fresh from the farm, right to your door!',
   },
+  // The backend's fixed sets, as shown: a value outside a set is shown as received.
+  values: {
+    orderStatus: {
+      pending: 'Pending',
+      confirmed: 'Confirmed',
+      shipped: 'Shipped',
+      delivered: 'Delivered',
+      cancelled: 'Cancelled',
+      returned: 'Returned',
+    },
+    deliveryStatus: {
+      active: 'Active',
+      delivered: 'Delivered',
+      skipped: 'Skipped',
+      cancelled: 'Cancelled',
+    },
+    paymentStatus: { paid: 'Paid', pending: 'Pending', cashOnDelivery: 'Cash On Delivery' },
+    weekday: {
+      monday: 'Monday',
+      tuesday: 'Tuesday',
+      wednesday: 'Wednesday',
+      thursday: 'Thursday',
+      friday: 'Friday',
+      saturday: 'Saturday',
+      sunday: 'Sunday',
+    },
+  },
   info: {
     // Above the terms and the policy in a language they are not written in; empty in English.
     englishOnly: '',

@@ -21,7 +21,7 @@ import {
   ScrollContainer,
   SectionHeader,
   SummeryItem,
-  titleCase,
+  valueText,
   toAmount,
 } from '@/components';
 import { WaitingStepLine } from '@/outbox/WaitingStep';
@@ -137,9 +137,13 @@ export default function OrderDetailsScreen() {
       <InfoLine
         icon="credit-card"
         caption={t('order.paymentStatus')}
-        value={titleCase(shown.payment_status)}
+        value={valueText('paymentStatus', shown.payment_status)}
       />
-      <InfoLine icon="check-circle" caption={t('order.orderStatus')} value={titleCase(status)} />
+      <InfoLine
+        icon="check-circle"
+        caption={t('order.orderStatus')}
+        value={valueText('orderStatus', status)}
+      />
 
       <SectionHeader title={t('order.products')} />
       {items.map((item, index) => (

@@ -2,7 +2,15 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RecordId } from '@/navigation/routes';
-import { asText, ListAvatarCard, ListRow, ROW_BORDER, titleCase, useRowHeight } from '@/components';
+import {
+  asText,
+  ListAvatarCard,
+  ListRow,
+  ROW_BORDER,
+  titleCase,
+  useRowHeight,
+  valueText,
+} from '@/components';
 import { WaitingBadge } from '@/outbox/WaitingStep';
 import type { Order } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
@@ -82,7 +90,7 @@ function OrderListItemRow({ item, height, onPress, waiting = false }: OrderListI
           {t('order.totalAmount', { amount: asText(order.total_amount) })}
         </Text>
         <Text style={styles.status}>
-          {titleCase(t('order.status', { status: asText(order.status) }))}
+          {t('order.status', { status: valueText('orderStatus', order.status) })}
         </Text>
       </View>
     </ListRow>
