@@ -35,6 +35,8 @@ const en = {
     subscriptionDelivered: 'Your Subscription Has Been Delivered!',
     failedToDeliver: 'Failed to delivered subscription',
     failedToCancel: 'Failed to cancel subscription',
+    // The backend's own message of a refusal, as received.
+    refused: '{{message}}',
   },
   titles: {
     home: 'Home',

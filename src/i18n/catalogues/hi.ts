@@ -35,6 +35,7 @@ const hi: Catalogue = {
     subscriptionDelivered: 'सब्सक्रिप्शन डिलीवर हो गया!',
     failedToDeliver: 'डिलीवरी का स्टेटस अपडेट नहीं हो सका',
     failedToCancel: 'डिलीवरी कैंसल नहीं हो सकी',
+    refused: 'नहीं हुआ: {{message}}',
   },
   titles: {
     home: 'होम',
