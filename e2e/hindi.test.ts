@@ -216,7 +216,7 @@ test.describe('with the browser set to Hindi', () => {
     await expect(menuRow(page, 'सेटिंग्स')).toBeInViewport();
     await menuRow(page, 'सेटिंग्स').click();
 
-    await expect(headerTitle(page, 'प्रोफ़ाइल')).toBeVisible();
+    await expect(headerTitle(page, 'सेटिंग्स')).toBeVisible();
     await page.getByRole('button', { name: 'भाषा', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'भाषा चुनें' });
     await expect(sheet).toBeVisible();
@@ -227,7 +227,7 @@ test.describe('with the browser set to Hindi', () => {
 
     // English at once, on the page that is open, and for the next start too.
     await expect(page.getByRole('button', { name: 'Language', exact: true })).toBeVisible();
-    await expect(headerTitle(page, 'Profile')).toBeVisible();
+    await expect(headerTitle(page, 'Settings')).toBeVisible();
     expect(await pageLanguage(page)).toBe('en');
     await page.reload();
     await expect(page.getByText('Overall Summary', { exact: true })).toBeVisible({

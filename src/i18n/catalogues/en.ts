@@ -48,7 +48,8 @@ const en = {
     cancelSubscriptionConfirmation: 'Cancel Subscription Confirmation',
     subscriptionDetail: 'Subscription Details',
     todayRun: "Today's Run",
-    settingScreen: 'Profile',
+    // Opened from the side menu's "Settings": it carries the same name.
+    settingScreen: 'Settings',
     faq: 'FAQ',
     aboutUs: 'About Kavro',
     termNCondition: 'Term and Condition',
@@ -197,6 +198,8 @@ const en = {
     orderMark: 'Order',
     subscriptionMark: 'Subscription',
     searchLabel: 'Search by number, name, phone or address',
+    // The field's own hint: short enough to show whole on a narrow phone.
+    searchPlaceholder: 'Number, name, phone or address',
     filterAll: 'All',
     filterTodo: 'To do',
     filterDone: 'Done',
