@@ -110,9 +110,10 @@ const hi: Catalogue = {
     passwordPlaceholder: 'पासवर्ड डालें',
     submit: 'लॉगिन',
     agree: 'लॉगिन करके आप इन बातों से सहमत हैं:',
-    terms: 'नियम और शर्तें',
+    // The links' words stay on one line (no-break spaces).
+    terms: 'नियम\u00a0और\u00a0शर्तें',
     and: 'और',
-    privacy: 'प्राइवेसी पॉलिसी',
+    privacy: 'प्राइवेसी\u00a0पॉलिसी',
     invalidEmail: 'ईमेल सही नहीं है',
     emailRequired: 'ईमेल डालना ज़रूरी है',
     passwordShort: 'पासवर्ड कम से कम 6 अक्षर का होना चाहिए',

@@ -86,10 +86,10 @@ function OrderListItemRow({ item, height, onPress, waiting = false }: OrderListI
         <Text style={styles.address} numberOfLines={2}>
           {titleCase(addressLine)}
         </Text>
-        <Text style={styles.amount} numberOfLines={1}>
+        <Text style={styles.amount}>
           {t('order.totalAmount', { amount: asText(order.total_amount) })}
         </Text>
-        <Text style={styles.status} numberOfLines={1}>
+        <Text style={styles.status}>
           {t('order.status', { status: valueText('orderStatus', order.status) })}
         </Text>
       </View>
