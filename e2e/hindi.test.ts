@@ -41,8 +41,10 @@ async function expectNothingCut(page: Page, what: string) {
         return false;
       }
       for (let up = node.parentElement; up; up = up.parentElement) {
-        // Only hidden overflow cuts; a scrolling axis shows the rest when scrolled.
+        // Only hidden overflow cuts; a scrolling axis shows the rest when scrolled, so what a
+        // list has half scrolled out of its view (under the header) is judged in full view.
         const { overflowX, overflowY } = getComputedStyle(up);
+        if (overflowY === 'auto' || overflowY === 'scroll') return false;
         const frame = up.getBoundingClientRect();
         if (overflowY === 'hidden' && (box.top < frame.top - 1 || box.bottom > frame.bottom + 1)) {
           return true;
@@ -101,7 +103,7 @@ test.describe('with the browser set to Hindi', () => {
     const fonts = fetchedFonts(page);
 
     await page.goto('/');
-    await expect(page.getByText('फिर से स्वागत है', { exact: true })).toBeVisible({
+    await expect(page.getByText('आपका फिर से स्वागत है', { exact: true })).toBeVisible({
       timeout: 15_000,
     });
     expect(await pageLanguage(page)).toBe('hi');
@@ -111,7 +113,7 @@ test.describe('with the browser set to Hindi', () => {
     await page.getByLabel('पासवर्ड', { exact: true }).fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'लॉगिन', exact: true }).click();
 
-    await expect(page.getByText('कुल हिसाब', { exact: true })).toBeVisible();
+    await expect(page.getByText('अब तक का काम', { exact: true })).toBeVisible();
     await expect(page.getByText('आज के सब्सक्रिप्शन ऑर्डर', { exact: true })).toBeVisible();
     expect(devanagari(fonts).length).toBeGreaterThan(0);
     await noticeGone(page);
@@ -126,8 +128,8 @@ test.describe('with the browser set to Hindi', () => {
     await expect(page.getByRole('button', { name: 'सभी', exact: true })).toBeVisible();
     await expectNothingCut(page, "the day's route");
     await expectAccessible(page, "the day's route in Hindi");
-    await page.getByRole('link', { name: 'होम, वापस', exact: true }).click();
-    await expect(page.getByText('कुल हिसाब', { exact: true })).toBeVisible();
+    await page.getByRole('link', { name: 'होम पर वापस जाएँ', exact: true }).click();
+    await expect(page.getByText('अब तक का काम', { exact: true })).toBeVisible();
 
     // An order from the list, started and ended.
     await page.getByRole('button', { name: /^कुल ऑर्डर( |$)/ }).click();
@@ -140,28 +142,34 @@ test.describe('with the browser set to Hindi', () => {
       await expect(row).toBeVisible({ timeout: 1000 });
     }).toPass();
     await row.scrollIntoViewIfNeeded();
-    await expect(row).toContainText('स्टेटस: Confirmed');
+    await expect(row).toContainText('स्टेटस: कन्फ़र्म');
     await expectNothingCut(page, 'the orders list');
     await expectAccessible(page, 'the orders list in Hindi');
     await row.click();
     await expect(headerTitle(page, 'ऑर्डर की जानकारी')).toBeVisible();
     await expect(page.getByText('पेमेंट का हिसाब', { exact: true })).toBeVisible();
+    // The backend's fixed values read in Hindi.
+    await expect(page.getByText('कन्फ़र्म', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^(Paid|Pending|Cash On Delivery|Confirmed)$/)).toHaveCount(0);
     await page.getByRole('button', { name: 'डिलीवरी शुरू करें', exact: true }).click();
+    // The app's own words for the step, not the backend's English message.
+    await expect(page.getByText('डिलीवरी शुरू हो गई', { exact: true })).toBeVisible();
+    await expect(page.getByText(/successfully/i)).toHaveCount(0);
     const end = page.getByRole('button', { name: 'डिलीवरी पूरी करें', exact: true });
     await expect(end).toBeVisible();
     await expectNothingCut(page, 'the order details');
     await expectAccessible(page, 'the order details in Hindi');
     await end.click();
-    await expect(page.getByText('Delivered', { exact: true })).toBeVisible();
+    await expect(page.getByText('डिलीवर हो गया', { exact: true })).toBeVisible();
     await expect(end).toHaveCount(0);
     expect((await apiGet<{ status: string }>(token, `/delivery/order/${order!.id}`)).status).toBe(
       'delivered',
     );
     // The back control is named in Hindi too.
-    await page.getByRole('link', { name: 'ऑर्डर, वापस', exact: true }).click();
+    await page.getByRole('link', { name: 'ऑर्डर पर वापस जाएँ', exact: true }).click();
     await expect(headerTitle(page, 'ऑर्डर')).toBeVisible();
-    await page.getByRole('link', { name: 'होम, वापस', exact: true }).click();
-    await expect(page.getByText('कुल हिसाब', { exact: true })).toBeVisible();
+    await page.getByRole('link', { name: 'होम पर वापस जाएँ', exact: true }).click();
+    await expect(page.getByText('अब तक का काम', { exact: true })).toBeVisible();
 
     // A delivery skipped with a reason: the backend is sent the reason in English.
     await page.getByRole('button', { name: /^कुल सब्सक्रिप्शन ऑर्डर( |$)/ }).click();
@@ -177,26 +185,26 @@ test.describe('with the browser set to Hindi', () => {
       page.getByRole('heading', { name: 'आप यह डिलीवरी कैंसल क्यों कर रहे हैं?', exact: true }),
     ).toBeVisible();
     await expect(page.getByRole('radio')).toHaveCount(7);
-    await page.getByRole('radio', { name: 'गाड़ी खराब हो गई', exact: true }).click();
+    await page.getByRole('radio', { name: 'गाड़ी ख़राब हो गई', exact: true }).click();
     await expect(page.getByRole('radio', { checked: true })).toHaveAccessibleName(
-      'गाड़ी खराब हो गई',
+      'गाड़ी ख़राब हो गई',
     );
     await expectNothingCut(page, 'the skip screen');
     await expectAccessible(page, 'the skip screen in Hindi');
-    await page.getByRole('button', { name: 'अभी कैंसल करें', exact: true }).click();
-    await expect(
-      page.getByRole('heading', { name: 'सब्सक्रिप्शन कैंसल हो गया! 🎉', exact: true }),
-    ).toBeVisible();
+    await page.getByRole('button', { name: 'डिलीवरी कैंसल करें', exact: true }).click();
+    // One delivery skipped, and the refund is the customer's.
+    await expect(page.getByText(/^यह डिलीवरी कैंसल हो गई है। ग्राहक का/)).toBeVisible();
     await expectAccessible(page, 'the skip confirmation in Hindi');
     const skipped = await apiGet<DeliveryRow>(token, `/delivery/subscription/${delivery.id}`);
     expect([skipped.status, skipped.remarks]).toEqual(['skipped', 'Vehicle Breakdown']);
     await page.getByRole('button', { name: 'होम पर जाएँ', exact: true }).click();
-    await expect(page.getByText('कुल हिसाब', { exact: true })).toBeVisible();
+    await expect(page.getByText('अब तक का काम', { exact: true })).toBeVisible();
 
     // The side menu, with its way to the settings page above Logout.
     await page.getByRole('button', { name: 'मेन्यू खोलें', exact: true }).click();
-    // On a small window the menu scrolls to its last rows.
+    // Even on a small window every row shows, Logout too, without scrolling.
     await expect(menuRow(page, 'होम')).toBeInViewport();
+    await expect(menuRow(page, 'लॉगआउट')).toBeInViewport({ ratio: 1 });
     const rows = page.getByRole('navigation', { name: 'साइड मेन्यू' }).getByRole('button');
     const names = await rows.evaluateAll((nodes) => nodes.map((node) => node.ariaLabel));
     expect(names).toEqual([
@@ -211,12 +219,10 @@ test.describe('with the browser set to Hindi', () => {
     ]);
     await expectNothingCut(page, 'the side menu');
     await expectAccessible(page, 'the side menu in Hindi');
-    await menuRow(page, 'लॉगआउट').scrollIntoViewIfNeeded();
-    await expect(menuRow(page, 'लॉगआउट')).toBeInViewport();
     await expect(menuRow(page, 'सेटिंग्स')).toBeInViewport();
     await menuRow(page, 'सेटिंग्स').click();
 
-    await expect(headerTitle(page, 'प्रोफ़ाइल')).toBeVisible();
+    await expect(headerTitle(page, 'सेटिंग्स')).toBeVisible();
     await page.getByRole('button', { name: 'भाषा', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'भाषा चुनें' });
     await expect(sheet).toBeVisible();
@@ -227,7 +233,7 @@ test.describe('with the browser set to Hindi', () => {
 
     // English at once, on the page that is open, and for the next start too.
     await expect(page.getByRole('button', { name: 'Language', exact: true })).toBeVisible();
-    await expect(headerTitle(page, 'Profile')).toBeVisible();
+    await expect(headerTitle(page, 'Settings')).toBeVisible();
     expect(await pageLanguage(page)).toBe('en');
     await page.reload();
     await expect(page.getByText('Overall Summary', { exact: true })).toBeVisible({
@@ -241,7 +247,10 @@ test('with English chosen, no Devanagari font is fetched', async ({ page }) => {
   const fonts = fetchedFonts(page);
   await signIn(page);
   expect(await pageLanguage(page)).toBe('en');
+  // The sign-in's notice goes as the menu opens, so it covers none of the menu's rows.
+  await expect(page.getByTestId('notice')).toBeInViewport();
   await page.getByRole('button', { name: 'Open menu', exact: true }).click();
+  await noticeGone(page);
   await page
     .getByRole('navigation', { name: 'Side menu' })
     .getByRole('button', { name: 'Settings', exact: true })

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
@@ -6,6 +6,15 @@ const ms = SIZE.moderateScale;
 
 /** Named styles that several screens share. */
 export const GlobalStyles = StyleSheet.create({
+  // A link's underline. On the web it sits below the letters' foot and runs unbroken: on the
+  // baseline it cut Devanagari's lower marks, and the gaps it left around them read as dots.
+  underline: {
+    textDecorationLine: 'underline',
+    ...Platform.select<TextStyle>({
+      web: { textUnderlineOffset: '0.3em', textDecorationSkipInk: 'none' } as TextStyle,
+      default: {},
+    }),
+  },
   errorMessage: {
     color: COLOR.error,
     fontFamily: FONTS.parkinsansRegular,

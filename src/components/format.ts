@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import type { ParseKeys } from 'i18next';
 
-import { localDate } from '@/i18n';
+import { dateFormat, localDate, t } from '@/i18n';
 
 dayjs.extend(customParseFormat);
 
@@ -19,6 +20,51 @@ export function titleCase(value: unknown): string {
   });
 }
 
+// Each fixed set of the backend: its values as sent, each with its catalogue entry.
+const VALUE_SETS = {
+  orderStatus: {
+    pending: 'values.orderStatus.pending',
+    confirmed: 'values.orderStatus.confirmed',
+    shipped: 'values.orderStatus.shipped',
+    delivered: 'values.orderStatus.delivered',
+    cancelled: 'values.orderStatus.cancelled',
+    returned: 'values.orderStatus.returned',
+  },
+  deliveryStatus: {
+    active: 'values.deliveryStatus.active',
+    delivered: 'values.deliveryStatus.delivered',
+    skipped: 'values.deliveryStatus.skipped',
+    cancelled: 'values.deliveryStatus.cancelled',
+  },
+  paymentStatus: {
+    paid: 'values.paymentStatus.paid',
+    pending: 'values.paymentStatus.pending',
+    'cash on delivery': 'values.paymentStatus.cashOnDelivery',
+  },
+  weekday: {
+    monday: 'values.weekday.monday',
+    tuesday: 'values.weekday.tuesday',
+    wednesday: 'values.weekday.wednesday',
+    thursday: 'values.weekday.thursday',
+    friday: 'values.weekday.friday',
+    saturday: 'values.weekday.saturday',
+    sunday: 'values.weekday.sunday',
+  },
+} as const satisfies Record<string, Record<string, ParseKeys>>;
+
+export type ValueSet = keyof typeof VALUE_SETS;
+
+/**
+ * A value of one of the backend's fixed sets in the language shown; any other value (another
+ * spelling included) is shown as received, first letters in upper case.
+ */
+export function valueText(set: ValueSet, value: unknown): string {
+  const keys: Readonly<Record<string, ParseKeys>> = VALUE_SETS[set];
+  const text = asText(value);
+  const key = Object.hasOwn(keys, text) ? keys[text] : undefined;
+  return key === undefined ? titleCase(text) : t(key);
+}
+
 /** A money or count field read as a number: numeric texts convert, null counts as 0. */
 export function toAmount(value: unknown): number {
   if (value === null) return 0;
@@ -33,14 +79,14 @@ export function formatRupees(price: number): string {
 }
 
 /**
- * A date-time from the backend written "DD MMM YYYY" in local time, with the month names of the
- * language shown (digits stay Latin); empty when unreadable.
+ * A date-time from the backend in local time: "DD MMM YYYY" in English, the month's full name
+ * in the other languages ("31 दिसंबर 2026"); digits stay Latin; empty when unreadable.
  */
 export function formatDate(value: unknown): string {
   const text = asText(value);
   if (text === '') return '';
   const parsed = localDate(text);
-  return parsed.isValid() ? parsed.format('DD MMM YYYY') : '';
+  return parsed.isValid() ? parsed.format(dateFormat()) : '';
 }
 
 /** The phone's local calendar date written "YYYY-MM-DD", taken at the moment of the call. */

@@ -58,6 +58,11 @@ export function showNotice(kind: NoticeKind, text?: string | null): void {
   show(kind, typeof text === 'string' ? text : '', true);
 }
 
+/** Takes the notice shown away (a menu opening over the rows it would cover). */
+export function hideNotice(): void {
+  Toast.hide();
+}
+
 /**
  * For a footer fixed at the bottom of a screen (the login page's links): while it is drawn,
  * notices come up above it instead of covering it. Gives the footer's `ref` and `onLayout`.

@@ -80,7 +80,7 @@ describe('the language', () => {
     fireEvent.press(await screen.findByText('कन्फ़र्म करें'));
 
     await waitFor(() => expect(currentRoute()).toBe('Login'));
-    expect(await screen.findByText('फिर से स्वागत है')).toBeTruthy();
+    expect(await screen.findByText('आपका फिर से स्वागत है')).toBeTruthy();
     expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('hi');
     expect(String(await AsyncStorage.getItem('persist:root'))).not.toMatch(/"hi"|language/i);
   });
@@ -102,8 +102,8 @@ describe('the language', () => {
         { name: 'CancelSubscription', params: { subscriptionId: 7 } },
       ],
     });
-    fireEvent.press(await screen.findByRole('radio', { name: 'पते तक नहीं पहुँच सके' }));
-    fireEvent.press(screen.getByText('अभी कैंसल करें'));
+    fireEvent.press(await screen.findByRole('radio', { name: 'पते तक नहीं पहुँच पाए' }));
+    fireEvent.press(screen.getByRole('button', { name: 'डिलीवरी कैंसल करें' }));
 
     await waitFor(() => expect(currentRoute()).toBe('CancelSubscriptionConfirmation'));
     const put = requests.find((request) => request.method === 'PUT');
@@ -111,13 +111,13 @@ describe('the language', () => {
       `${LIST_PATH}/7`,
       { status: 'skipped', remarks: 'Address Not Accessible' },
     ]);
-    expect(screen.getByText('सब्सक्रिप्शन कैंसल हो गया! 🎉')).toBeTruthy();
+    expect(screen.getByText(/ग्राहक का जो भी रिफ़ंड बनता है/)).toBeTruthy();
   });
 
   it('writes dates with the month names of the language and Latin digits', async () => {
     await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'hi');
     await openDashboard();
-    expect(formatDate('2026-02-05T10:00:00')).toBe('05 फ़र. 2026');
+    expect(formatDate('2026-02-05T10:00:00')).toBe('05 फ़रवरी 2026');
   });
 
   it.each([
@@ -129,7 +129,7 @@ describe('the language', () => {
       await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'hi');
       await renderApp({ stack: [{ name: 'Login' }, { name: route }] });
       expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
-      expect(screen.getByText('यह पाठ अंग्रेज़ी में है।')).toBeTruthy();
+      expect(screen.getByText('यह पेज सिर्फ़ अंग्रेज़ी में है।')).toBeTruthy();
       expect(screen.getByText(heading)).toBeTruthy();
     },
   );
@@ -137,6 +137,6 @@ describe('the language', () => {
   it('draws no such line above them in English', async () => {
     await renderApp({ stack: [{ name: 'Login' }, { name: 'TermNCondition' }] });
     expect(await screen.findByText('ACCEPTANCE')).toBeTruthy();
-    expect(screen.queryByText('यह पाठ अंग्रेज़ी में है।')).toBeNull();
+    expect(screen.queryByText('यह पेज सिर्फ़ अंग्रेज़ी में है।')).toBeNull();
   });
 });

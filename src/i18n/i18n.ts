@@ -94,6 +94,13 @@ export const currentLanguage = (): Language => languageOf(i18n.language);
 export const localDate = (value: dayjs.ConfigType) =>
   dayjs(value).locale(currentLanguage().code === SOURCE_LANGUAGE ? 'en' : currentLanguage().code);
 
+/**
+ * How a date is written: English keeps "DD MMM YYYY"; the Indian languages spell the month out,
+ * for their short forms (with a dot) are not what people read.
+ */
+export const dateFormat = () =>
+  currentLanguage().code === SOURCE_LANGUAGE ? 'DD MMM YYYY' : 'DD MMMM YYYY';
+
 /** A text of the catalogue, outside any screen (notices, steps' names). */
 export const t = i18n.t.bind(i18n);
 

@@ -3,6 +3,7 @@ export {
   applyLanguage,
   chooseLanguage,
   currentLanguage,
+  dateFormat,
   i18n,
   lineFor,
   localDate,
@@ -11,6 +12,6 @@ export {
   storedLanguage,
   t,
 } from './i18n';
-export { LANGUAGES, languageOf, type Language, type Script } from './languages';
+export { LANGUAGES, languageOf, SOURCE_LANGUAGE, type Language, type Script } from './languages';
 export type { Catalogue } from './catalogue';
 export { useTranslation } from 'react-i18next';

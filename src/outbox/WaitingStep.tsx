@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { WaitingLine } from './useOutbox';
 import { useWaitingCount } from './useOutbox';
+import { GlobalStyles } from '@/components/GlobalStyles';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 import { t, useTranslation } from '@/i18n';
 
@@ -21,7 +22,9 @@ export function WaitingStepLine({ waiting }: { waiting: WaitingLine }) {
         aria-disabled={!waiting.canSend}
         hitSlop={8}
       >
-        <Text style={[styles.link, !waiting.canSend && styles.inert]}>{t('outbox.sendNow')}</Text>
+        <Text style={[styles.link, GlobalStyles.underline, !waiting.canSend && styles.inert]}>
+          {t('outbox.sendNow')}
+        </Text>
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
@@ -29,7 +32,9 @@ export function WaitingStepLine({ waiting }: { waiting: WaitingLine }) {
         disabled={waiting.sending}
         hitSlop={8}
       >
-        <Text style={[styles.link, waiting.sending && styles.inert]}>{t('outbox.discard')}</Text>
+        <Text style={[styles.link, GlobalStyles.underline, waiting.sending && styles.inert]}>
+          {t('outbox.discard')}
+        </Text>
       </TouchableOpacity>
     </View>
   );
@@ -78,7 +83,6 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.parkinsansSemiBold,
     fontSize: FONT_SIZE.font14,
     color: COLOR.primary,
-    textDecorationLine: 'underline',
   },
   inert: { color: COLOR.darkGrey },
   badge: {

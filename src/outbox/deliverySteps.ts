@@ -11,7 +11,7 @@ import { orderKey, subscriptionKey } from '@/requests/requests';
 import { sendStep, type StepOutcome } from '@/requests/stepRequest';
 import { isRecord } from '@/session/envelope';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { t } from '@/i18n';
+import { currentLanguage, SOURCE_LANGUAGE, t } from '@/i18n';
 import type { ParseKeys } from 'i18next';
 
 import { stepKept } from '@/offline/offlineCopySlice';
@@ -129,6 +129,17 @@ export async function sendDeliveryStep(
     store.dispatch(stepKept({ recordKey, status: rule.target, savedAt: Date.now() }));
   }
   return outcome;
+}
+
+/**
+ * The notice once a step went through, seen on its screen: with English shown the backend's
+ * message; in another language the app's own text for the step, for the app knows what
+ * happened and the backend speaks English only.
+ */
+export function stepDoneNotice(step: DeliveryStep, message: unknown): string {
+  const english = currentLanguage().code === SOURCE_LANGUAGE;
+  if (english && typeof message === 'string' && message !== '') return message;
+  return t(STEP_RULES[step.kind].doneText);
 }
 
 /** Loads the record a step changes, for `refreshRecord`. */

@@ -11,11 +11,11 @@ import {
   stepRecordLoad,
   type DeliveryStep,
 } from './deliverySteps';
-import { failureMessage, isRecord } from '@/session/envelope';
+import { isRecord } from '@/session/envelope';
 import { useAuth } from '@/session/hooks';
 import { useOutboxStore } from './outboxState';
 import { ownWaitingSteps, stepLeft, stepTriedWithoutAnswer, type WaitingStep } from './outboxSlice';
-import { settle, showRecord } from '@/requests/requests';
+import { failureText, settle, showRecord } from '@/requests/requests';
 import { onStaleView, reloadStaleViews } from '@/requests/staleViews';
 import { recordArrived, refreshRecord } from '@/requests/stepRequest';
 import { isStepRunning, stepEnded, stepStarted } from './stepsSlice';
@@ -107,7 +107,7 @@ async function deliver(store: OutboxStore, waiting: WaitingStep): Promise<Delive
         step,
         null,
         'error',
-        failureMessage(failure.error, t('common.somethingWentWrong')),
+        failureText(failure.error, t('common.somethingWentWrong')),
       );
       return { done: true, reloadTop: false };
     }

@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { showNotice } from '@/components/notices';
 
 import { failureMessage } from '@/session/envelope';
+import { t } from '@/i18n';
 
 /** How a request ended, as the screens tell the cases apart. */
 export type Outcome =
@@ -32,6 +33,15 @@ export async function settle(send: () => Promise<{ data: unknown }>): Promise<Ou
 }
 
 /**
+ * What a failure says: the backend's message as received, in the frame of the language shown
+ * ("नहीं हुआ: …"; English shows it bare), else the screen's fixed text.
+ */
+export function failureText(error: unknown, fallback: string): string {
+  const message = failureMessage(error, '');
+  return message === '' ? fallback : t('notices.refused', { message });
+}
+
+/**
  * The failure notice of a screen's request: the backend's message, else the screen's fixed text.
  * A screen that has gone shows nothing more, with one exception: a 401 ran the forced logout,
  * which is what took the screen away, and the screen's notice must follow the logout's own.
@@ -39,7 +49,7 @@ export async function settle(send: () => Promise<{ data: unknown }>): Promise<Ou
 export function showFailure(failure: Failure, fallback: string, screenIsUp: boolean): void {
   const endedSession = failure.kind === 'refused' && failure.status === 401;
   if (!screenIsUp && !endedSession) return;
-  showNotice('error', failureMessage(failure.error, fallback));
+  showNotice('error', failureText(failure.error, fallback));
 }
 
 /** Key of an order for the rules that span screens (one step at a time, reloads). */

@@ -3,11 +3,21 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { useState } from 'react';
-import { Image, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalStyles, Loader, titleCase } from '@/components';
+import { hideNotice } from '@/components/notices';
 import { useAuth } from '@/session/hooks';
 import { useLogout } from '@/outbox/sessionEnd';
 import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
@@ -18,6 +28,9 @@ import { LogoutDialog } from './LogoutDialog';
 import { useMenuFocus } from './useMenuFocus';
 import { useTranslation } from '@/i18n';
 import { navigate } from '@/navigation/navigationService';
+
+/** Below this window height the menu's header is drawn smaller, so its last row shows unscrolled. */
+const SHORT_WINDOW = 700;
 
 /** The side menu: who is signed in, one row per page, and Logout at the very bottom. */
 export default function CustomSidebarMenu({
@@ -32,6 +45,12 @@ export default function CustomSidebarMenu({
   const [dialogShown, setDialogShown] = useState(false);
   const { busy, logOut } = useLogout();
   const menuRef = useMenuFocus(isOpen, () => navigation.closeDrawer());
+  const short = useWindowDimensions().height < SHORT_WINDOW;
+
+  // A notice at the foot of the window (the sign-in's among them) would cover the last rows.
+  useEffect(() => {
+    if (isOpen) hideNotice();
+  }, [isOpen]);
 
   const currentRoute = state.routes[state.index]?.name;
 
@@ -56,12 +75,16 @@ export default function CustomSidebarMenu({
       >
         <View>
           <Pressable
-            style={[styles.profile, { paddingTop: insets.top + SIZE.moderateScale(24) }]}
+            style={[
+              styles.profile,
+              short && styles.shortProfile,
+              { paddingTop: insets.top + SIZE.moderateScale(short ? 12 : 24) },
+            ]}
             // It takes taps only so they do nothing; it is no control.
             accessible={false}
             focusable={false}
           >
-            <View style={styles.avatarRing}>
+            <View style={[styles.avatarRing, short && styles.shortAvatar]}>
               <Image
                 source={IMAGES.imgAvatar}
                 style={styles.avatar}
@@ -73,13 +96,14 @@ export default function CustomSidebarMenu({
               {typeof user?.email === 'string' ? user.email : ''}
             </Text>
           </Pressable>
-          <View style={styles.gap} />
+          <View style={short ? styles.shortGap : styles.gap} />
           {state.routes.map((route) => {
             const page = (descriptors[route.key]?.options as { item?: DrawerPage }).item;
             if (!page) return null;
             const isCurrent = route.name === currentRoute;
             return (
               <DrawerItem
+                dense={short}
                 key={route.key}
                 label={t(page.label)}
                 iconName={page.iconName}
@@ -98,6 +122,7 @@ export default function CustomSidebarMenu({
         <View>
           {/* The settings page is a route of its own, above the whole shell. */}
           <DrawerItem
+            dense={short}
             label={t('drawer.settings')}
             iconName="cog"
             iconType="FontAwesome"
@@ -108,6 +133,7 @@ export default function CustomSidebarMenu({
             }}
           />
           <DrawerItem
+            dense={short}
             label={t('drawer.logout')}
             iconName="sign-out"
             iconType="FontAwesome"
@@ -174,4 +200,11 @@ const styles = StyleSheet.create({
   },
   email: { color: COLOR.white },
   gap: { height: SIZE.moderateScale(25) },
+  shortProfile: { paddingBottom: SIZE.moderateScale(10) },
+  shortAvatar: {
+    width: SIZE.moderateScale(52),
+    height: SIZE.moderateScale(52),
+    borderRadius: SIZE.moderateScale(26),
+  },
+  shortGap: { height: SIZE.moderateScale(6) },
 });

@@ -16,6 +16,8 @@ export interface DrawerItemProps {
   iconName: string;
   iconType?: string;
   selected?: boolean;
+  /** Less room above and below (a short window). */
+  dense?: boolean;
 }
 
 function Glyph({ iconType, name, color }: { iconType?: string; name: string; color: string }) {
@@ -52,10 +54,11 @@ export function DrawerItem({
   iconName,
   iconType,
   selected,
+  dense = false,
 }: DrawerItemProps) {
   return (
     <TouchableOpacity
-      style={styles.row}
+      style={[styles.row, dense && styles.dense]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -79,6 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIZE.moderateScale(12),
     paddingVertical: SIZE.moderateScale(12),
   },
+  dense: { paddingVertical: SIZE.moderateScale(9) },
   slot: { width: SIZE.moderateScale(25), alignItems: 'center' },
   label: { fontFamily: FONTS.parkinsansMedium, fontSize: FONT_SIZE.font15 },
 });

@@ -35,6 +35,8 @@ const en = {
     subscriptionDelivered: 'Your Subscription Has Been Delivered!',
     failedToDeliver: 'Failed to delivered subscription',
     failedToCancel: 'Failed to cancel subscription',
+    // The backend's own message of a refusal, as received.
+    refused: '{{message}}',
   },
   titles: {
     home: 'Home',
@@ -46,7 +48,8 @@ const en = {
     cancelSubscriptionConfirmation: 'Cancel Subscription Confirmation',
     subscriptionDetail: 'Subscription Details',
     todayRun: "Today's Run",
-    settingScreen: 'Profile',
+    // Opened from the side menu's "Settings": it carries the same name.
+    settingScreen: 'Settings',
     faq: 'FAQ',
     aboutUs: 'About Kavro',
     termNCondition: 'Term and Condition',
@@ -195,6 +198,8 @@ const en = {
     orderMark: 'Order',
     subscriptionMark: 'Subscription',
     searchLabel: 'Search by number, name, phone or address',
+    // The field's own hint: short enough to show whole on a narrow phone.
+    searchPlaceholder: 'Number, name, phone or address',
     filterAll: 'All',
     filterTodo: 'To do',
     filterDone: 'Done',
@@ -275,6 +280,33 @@ const en = {
     vision2Strong: 'a greener way of feeding our communities',
     vision2After: ', one doorstep at a time.',
     closing: '🚀 Welcome to Kavro – fresh from the farm, right to your door!',
+  },
+  // The backend's fixed sets, as shown: a value outside a set is shown as received.
+  values: {
+    orderStatus: {
+      pending: 'Pending',
+      confirmed: 'Confirmed',
+      shipped: 'Shipped',
+      delivered: 'Delivered',
+      cancelled: 'Cancelled',
+      returned: 'Returned',
+    },
+    deliveryStatus: {
+      active: 'Active',
+      delivered: 'Delivered',
+      skipped: 'Skipped',
+      cancelled: 'Cancelled',
+    },
+    paymentStatus: { paid: 'Paid', pending: 'Pending', cashOnDelivery: 'Cash On Delivery' },
+    weekday: {
+      monday: 'Monday',
+      tuesday: 'Tuesday',
+      wednesday: 'Wednesday',
+      thursday: 'Thursday',
+      friday: 'Friday',
+      saturday: 'Saturday',
+      sunday: 'Sunday',
+    },
   },
   info: {
     // Above the terms and the policy in a language they are not written in; empty in English.

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from
 // what they use) into the first download.
 import { ScrollContainer } from '@/components/ScrollContainer';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
-import { useTranslation } from '@/i18n';
+import { currentLanguage, useTranslation } from '@/i18n';
 
 /** A piece of a paragraph: plain text, or a phrase set in semi-bold type. */
 export type Span = string | { strong: string };
@@ -109,8 +109,17 @@ export function Tagline({ children }: { children: string }) {
   return <Text style={styles.tagline}>{children}</Text>;
 }
 
+/**
+ * The About page's running text: justified in Latin script; in another script set ragged, for
+ * its words are long and a narrow phone would stretch the gaps between them.
+ */
+function useLeadStyle(): StyleProp<TextStyle> {
+  useTranslation();
+  return currentLanguage().script === 'latin' ? styles.lead : [styles.lead, styles.ragged];
+}
+
 export function Lead({ spans }: { spans: Span[] }) {
-  return <RichText spans={spans} style={styles.lead} />;
+  return <RichText spans={spans} style={useLeadStyle()} />;
 }
 
 /** A section of the About page: its title, then a list of one-line items or of paragraphs. */
@@ -123,6 +132,7 @@ export function AboutSection({
   items?: string[];
   paragraphs?: Span[][];
 }) {
+  const lead = useLeadStyle();
   return (
     <View style={styles.aboutSection}>
       <Text style={styles.aboutTitle} accessibilityRole="header" aria-level={2}>
@@ -134,7 +144,7 @@ export function AboutSection({
         </Text>
       ))}
       {paragraphs.map((spans, index) => (
-        <RichText key={index} spans={spans} style={styles.lead} />
+        <RichText key={index} spans={spans} style={lead} />
       ))}
     </View>
   );
@@ -189,6 +199,7 @@ const styles = StyleSheet.create({
     lineHeight: BODY_LINE,
     textAlign: 'justify',
   },
+  ragged: { textAlign: 'left' },
   aboutSection: { marginTop: SIZE.moderateScale(22), gap: SIZE.moderateScale(8) },
   aboutTitle: {
     color: COLOR.lightDark,

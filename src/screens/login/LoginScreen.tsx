@@ -8,6 +8,7 @@ import { showNotice, useNoticeClearance } from '@/components/notices';
 // what they use) into the first download.
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
+import { GlobalStyles } from '@/components/GlobalStyles';
 import { Loader } from '@/components/Loader';
 import { MainContainer } from '@/components/MainContainer';
 import { loginRequest } from '@/session/api';
@@ -119,7 +120,7 @@ export default function LoginScreen() {
       <Text style={styles.footer} ref={attachFooter} onLayout={onFooterLayout}>
         {t('login.agree')}{' '}
         <Text
-          style={styles.link}
+          style={[styles.link, GlobalStyles.underline]}
           accessibilityRole="link"
           onPress={() => navigate('TermNCondition')}
         >
@@ -127,7 +128,7 @@ export default function LoginScreen() {
         </Text>{' '}
         {t('login.and')}{' '}
         <Text
-          style={styles.link}
+          style={[styles.link, GlobalStyles.underline]}
           accessibilityRole="link"
           onPress={() => navigate('PrivacyPolicy')}
         >
@@ -182,6 +183,5 @@ const styles = StyleSheet.create({
   link: {
     color: COLOR.primary,
     fontFamily: FONTS.parkinsansBold,
-    textDecorationLine: 'underline',
   },
 });

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { LANGUAGE_STORAGE_KEY } from '@/i18n';
 import { goBack, navigate } from '@/navigation/navigationService';
 import type { Order } from '@/session/records';
 import { demoUser, expectNotice, renderApp } from '@/test/render';
@@ -379,5 +382,40 @@ describe('OrderDetailsScreen', () => {
     fireEvent.press(await screen.findByRole('link', { name }));
     expect(openURL).toHaveBeenCalledWith(url);
     openURL.mockRestore();
+  });
+
+  describe('in Hindi', () => {
+    // The language a person chose earlier, read at start-up.
+    beforeEach(() => AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'hi'));
+
+    it.each([
+      // status held, button, the app's own notice once the step went through
+      ['confirmed', 'डिलीवरी शुरू करें', 'डिलीवरी शुरू हो गई'],
+      ['shipped', 'डिलीवरी पूरी करें', 'डिलीवरी पूरी हो गई'],
+    ])(
+      "an order in %j: the step's notice is the app's own, not the backend's English",
+      async (held, button, notice) => {
+        serveOrder({ ...baseOrder, status: held });
+        await openDetails();
+        fireEvent.press(await screen.findByText(button));
+        await expectNotice(notice);
+        expect(screen.queryByText(/Order has been/)).toBeNull();
+      },
+    );
+
+    it("shows a refusal's message as received, in a Hindi frame", async () => {
+      serveOrder(baseOrder, { step: () => failure(409, 'This order has been cancelled.') });
+      await openDetails();
+      fireEvent.press(await screen.findByText('डिलीवरी शुरू करें'));
+      await expectNotice('नहीं हुआ: This order has been cancelled.');
+    });
+
+    it('shows the payment status and the status in Hindi', async () => {
+      serveOrder({ ...baseOrder, status: 'confirmed', payment_status: 'cash on delivery' });
+      await openDetails();
+      expect(await screen.findByText('कैश ऑन डिलीवरी (COD)')).toBeTruthy();
+      expect(screen.getByText('कन्फ़र्म')).toBeTruthy();
+      expect(screen.queryByText('Cash On Delivery')).toBeNull();
+    });
   });
 });

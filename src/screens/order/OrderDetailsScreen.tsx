@@ -21,7 +21,7 @@ import {
   ScrollContainer,
   SectionHeader,
   SummeryItem,
-  titleCase,
+  valueText,
   toAmount,
 } from '@/components';
 import { WaitingStepLine } from '@/outbox/WaitingStep';
@@ -33,6 +33,7 @@ import { useReloadWhenOnTop } from '@/requests/topScreen';
 import { useWaitingStep } from '@/outbox/useOutbox';
 import { KEEP, useRecord } from '@/requests/useRecord';
 import { useRecordStep } from '@/outbox/useRecordStep';
+import { stepDoneNotice } from '@/outbox/deliverySteps';
 import { SIZE } from '@/theme';
 
 import { ProductOrderItem } from './ProductOrderItem';
@@ -87,18 +88,16 @@ export default function OrderDetailsScreen() {
 
   const runDeliveryStep = (kind: 'startDelivery' | 'endDelivery') => {
     if (!hasId(orderId)) return;
-    void step.run(
-      { kind, recordId: orderId },
-      {
-        onSuccess: (body) => {
-          // Found done (an earlier send took effect): the record shown is already the new one.
-          if (body === null) return undefined;
-          showNotice('info', body.message);
-          // The reload runs without the loader; the button stays inert until it has arrived.
-          return 'reload';
-        },
+    const deliveryStep = { kind, recordId: orderId };
+    void step.run(deliveryStep, {
+      onSuccess: (body) => {
+        // Found done (an earlier send took effect): the record shown is already the new one.
+        if (body === null) return undefined;
+        showNotice('info', stepDoneNotice(deliveryStep, body.message));
+        // The reload runs without the loader; the button stays inert until it has arrived.
+        return 'reload';
       },
-    );
+    });
   };
 
   const handleStartDelivery = () => runDeliveryStep('startDelivery');
@@ -137,9 +136,13 @@ export default function OrderDetailsScreen() {
       <InfoLine
         icon="credit-card"
         caption={t('order.paymentStatus')}
-        value={titleCase(shown.payment_status)}
+        value={valueText('paymentStatus', shown.payment_status)}
       />
-      <InfoLine icon="check-circle" caption={t('order.orderStatus')} value={titleCase(status)} />
+      <InfoLine
+        icon="check-circle"
+        caption={t('order.orderStatus')}
+        value={valueText('orderStatus', status)}
+      />
 
       <SectionHeader title={t('order.products')} />
       {items.map((item, index) => (

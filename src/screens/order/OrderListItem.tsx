@@ -2,7 +2,15 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RecordId } from '@/navigation/routes';
-import { asText, ListAvatarCard, ListRow, ROW_BORDER, titleCase, useRowHeight } from '@/components';
+import {
+  asText,
+  ListAvatarCard,
+  ListRow,
+  ROW_BORDER,
+  titleCase,
+  useRowHeight,
+  valueText,
+} from '@/components';
 import { WaitingBadge } from '@/outbox/WaitingStep';
 import type { Order } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
@@ -16,17 +24,17 @@ const TITLE_LINE = ms(20);
 const SMALL_LINE = ms(16);
 
 /**
- * The height of every order row: room for a two-line order number and a two-line address, at
- * the text size the phone is set to. Rows of one height let the list know where each row lies
- * without measuring it, which keeps long lists smooth; shorter content is centred in the row.
+ * The height of every order row: room for a two-line order number, a two-line address and one
+ * line each for the amount and the status, at the text size the phone is set to. Rows of one
+ * height let the list know where each row lies without measuring it, which keeps long lists
+ * smooth; shorter content is centred in the row.
  */
 export function orderRowHeight(fontScale: number, script: Script = 'latin'): number {
-  // Lines in Devanagari are taller, and the amount and status lines, labelled in the language
-  // shown, may take two lines each.
+  // Lines in Devanagari are taller. The amount and the status are short in every catalogue
+  // (a status of the backend's set fits one line at 320 px), so they reserve one line each.
   const title = lineFor(script, TITLE_LINE, FONT_SIZE.font14);
   const small = lineFor(script, SMALL_LINE, FONT_SIZE.font12);
-  const labelled = script === 'latin' ? 1 : 2;
-  const lines = 2 * title + 2 * small + labelled * (small + title);
+  const lines = 2 * title + 2 * small + small + title;
   return Math.ceil(
     2 * PADDING + ROW_BORDER + 2 * TITLE_MARGIN + 4 * LINE_MARGIN + lines * Math.max(1, fontScale),
   );
@@ -82,7 +90,7 @@ function OrderListItemRow({ item, height, onPress, waiting = false }: OrderListI
           {t('order.totalAmount', { amount: asText(order.total_amount) })}
         </Text>
         <Text style={styles.status}>
-          {titleCase(t('order.status', { status: asText(order.status) }))}
+          {t('order.status', { status: valueText('orderStatus', order.status) })}
         </Text>
       </View>
     </ListRow>

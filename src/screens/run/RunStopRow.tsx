@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CallLine, ListRow, ROW_BORDER, titleCase, useRowHeight } from '@/components';
+import { CallLine, ListRow, ROW_BORDER, useRowHeight, valueText } from '@/components';
 import { WaitingBadge } from '@/outbox/WaitingStep';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
@@ -68,7 +68,7 @@ function RunStopRowView({ stop, height, onPress, waiting }: RunStopRowProps) {
           {stop.number}
         </Text>
         <Text style={[styles.status, done && styles.doneText]} numberOfLines={1}>
-          {titleCase(stop.status)}
+          {valueText(stop.kind === 'order' ? 'orderStatus' : 'deliveryStatus', stop.status)}
         </Text>
       </View>
       <Text style={[styles.name, done && styles.doneText]} numberOfLines={1}>

@@ -12,7 +12,14 @@ import {
 } from 'react-native';
 
 import { navigate } from '@/navigation/navigationService';
-import { EmptyState, Loader, MainContainer, OfflineCopyLine, todayDate } from '@/components';
+import {
+  EmptyState,
+  GlobalStyles,
+  Loader,
+  MainContainer,
+  OfflineCopyLine,
+  todayDate,
+} from '@/components';
 import { useWaitingRecordKeys } from '@/outbox/useOutbox';
 import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
 
@@ -97,7 +104,7 @@ export default function TodayRunScreen() {
       <View style={styles.noMatch}>
         <Text style={styles.noMatchText}>{RUN_TEXT.noMatch}</Text>
         <TouchableOpacity accessibilityRole="button" onPress={clearSearch} hitSlop={8}>
-          <Text style={styles.link}>{RUN_TEXT.clearSearch}</Text>
+          <Text style={[styles.link, GlobalStyles.underline]}>{RUN_TEXT.clearSearch}</Text>
         </TouchableOpacity>
       </View>
     ) : null;
@@ -144,7 +151,7 @@ export default function TodayRunScreen() {
             {`${RUN_TEXT.cut} `}
             <Text
               accessibilityRole="link"
-              style={styles.link}
+              style={[styles.link, GlobalStyles.underline]}
               onPress={() => navigate('Order', { order_date: todayDate() })}
             >
               {RUN_TEXT.fullOrders}
@@ -152,7 +159,7 @@ export default function TodayRunScreen() {
             {', '}
             <Text
               accessibilityRole="link"
-              style={styles.link}
+              style={[styles.link, GlobalStyles.underline]}
               onPress={() => navigate('TodaySubscription', {})}
             >
               {RUN_TEXT.fullDeliveries}
@@ -163,7 +170,7 @@ export default function TodayRunScreen() {
           style={styles.search}
           value={query}
           onChangeText={setQuery}
-          placeholder={RUN_TEXT.searchLabel}
+          placeholder={RUN_TEXT.searchPlaceholder}
           placeholderTextColor={COLOR.darkGrey}
           accessibilityLabel={RUN_TEXT.searchLabel}
           autoCorrect={false}
@@ -241,7 +248,6 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.parkinsansMedium,
     fontSize: FONT_SIZE.font13,
     color: COLOR.primary,
-    textDecorationLine: 'underline',
   },
   search: {
     borderWidth: 1,

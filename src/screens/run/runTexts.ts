@@ -16,6 +16,9 @@ export const RUN_TEXT = {
   get searchLabel() {
     return t('run.searchLabel');
   },
+  get searchPlaceholder() {
+    return t('run.searchPlaceholder');
+  },
   filters: {
     get all() {
       return t('run.filterAll');

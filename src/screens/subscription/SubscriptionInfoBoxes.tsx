@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { asText, formatDate, InfoLine, titleCase } from '@/components';
+import { asText, formatDate, InfoLine, valueText } from '@/components';
 import type { Subscription } from '@/session/records';
 
 import { customDaysText } from './subscriptionFields';
@@ -18,7 +18,11 @@ export function SubscriptionInfoBoxes({ record }: { record: Subscription }) {
       {customDays !== null && (
         <InfoLine icon="credit-card" caption={t('subscription.customDays')} value={customDays} />
       )}
-      <InfoLine icon="check-circle" caption={t('subscription.status')} value={titleCase(status)} />
+      <InfoLine
+        icon="check-circle"
+        caption={t('subscription.status')}
+        value={valueText('deliveryStatus', status)}
+      />
       {deliveryDate !== '' && (
         <InfoLine icon="calendar" caption={t('subscription.deliveryDate')} value={deliveryDate} />
       )}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asText, ListAvatarCard, ListRow, ROW_BORDER, titleCase, useRowHeight } from '@/components';
+import { asText, ListAvatarCard, ListRow, ROW_BORDER, useRowHeight, valueText } from '@/components';
 import { WaitingBadge } from '@/outbox/WaitingStep';
 import type { Subscription } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
@@ -78,7 +78,7 @@ function SubscriptionListItemRow({
           <Text
             style={[styles.status, { color: status === 'cancelled' ? COLOR.error : COLOR.primary }]}
           >
-            {titleCase(status)}
+            {valueText('deliveryStatus', status)}
           </Text>
         </View>
       </View>

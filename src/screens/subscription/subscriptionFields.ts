@@ -1,4 +1,4 @@
-import { asText, formatDate, titleCase } from '@/components';
+import { asText, formatDate, titleCase, valueText } from '@/components';
 import { recordsOf } from '@/session/envelope';
 import type { Address, SubscriptionItem } from '@/session/records';
 import { ATTACHMENT_URL } from '@/theme';
@@ -43,7 +43,7 @@ export function customDaysText(value: unknown): string | null {
   }
   if (!Array.isArray(days) || days.length === 0) return null;
   if (!days.every((day) => typeof day === 'string')) return null;
-  return titleCase(days.join(', '));
+  return days.map((day) => valueText('weekday', day)).join(', ');
 }
 
 /** A delivery item over its product: the item's own fields win over the product's. */
