@@ -182,7 +182,7 @@ test.describe('with the browser set to Hindi', () => {
     await expect(headerTitle(page, 'सब्सक्रिप्शन की जानकारी')).toBeVisible();
     await page.getByRole('button', { name: 'कैंसल करें', exact: true }).click();
     await expect(
-      page.getByRole('heading', { name: 'आप यह डिलीवरी कैंसल क्यों कर रहे हैं?', exact: true }),
+      page.getByRole('heading', { name: 'यह डिलीवरी क्यों कैंसल हो रही है?', exact: true }),
     ).toBeVisible();
     await expect(page.getByRole('radio')).toHaveCount(7);
     await page.getByRole('radio', { name: 'गाड़ी ख़राब हो गई', exact: true }).click();

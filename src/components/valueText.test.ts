@@ -80,7 +80,7 @@ describe('Hindi as a rider reads it', () => {
     ['deliveryStatus', 'skipped', 'डिलीवरी कैंसल'],
     ['deliveryStatus', 'cancelled', 'सब्सक्रिप्शन कैंसल'],
     ['paymentStatus', 'cash on delivery', 'कैश ऑन डिलीवरी (COD)'],
-    ['paymentStatus', 'pending', 'पेमेंट बाकी'],
+    ['paymentStatus', 'pending', 'पेमेंट पेंडिंग'],
     ['weekday', 'thursday', 'गुरुवार'],
   ] as const)('%s "%s" reads %s', (set, value, shown) => {
     expect(valueText(set, value)).toBe(shown);

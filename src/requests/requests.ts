@@ -34,7 +34,7 @@ export async function settle(send: () => Promise<{ data: unknown }>): Promise<Ou
 
 /**
  * What a failure says: the backend's message as received, in the frame of the language shown
- * ("नहीं हुआ: …"; English shows it bare), else the screen's fixed text.
+ * ("नहीं हो सका: …"; English shows it bare), else the screen's fixed text.
  */
 export function failureText(error: unknown, fallback: string): string {
   const message = failureMessage(error, '');

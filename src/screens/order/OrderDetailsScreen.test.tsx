@@ -407,7 +407,7 @@ describe('OrderDetailsScreen', () => {
       serveOrder(baseOrder, { step: () => failure(409, 'This order has been cancelled.') });
       await openDetails();
       fireEvent.press(await screen.findByText('डिलीवरी शुरू करें'));
-      await expectNotice('नहीं हुआ: This order has been cancelled.');
+      await expectNotice('नहीं हो सका: This order has been cancelled.');
     });
 
     it('shows the payment status and the status in Hindi', async () => {
