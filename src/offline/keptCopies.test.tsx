@@ -7,6 +7,8 @@ import { login } from '@/session/authSlice';
 import { createAppStore } from '@/app/store';
 import { nudgeOutbox, useOutboxCourier } from '@/outbox/outboxCourier';
 import { stepSaved, type WaitingStep } from '@/outbox/outboxSlice';
+import { signOutOnPhone } from '@/outbox/sessionEnd';
+import { isStepRunning } from '@/outbox/stepsSlice';
 import type { OfflineCopy } from './offlineCopySlice';
 import { demoUser, expectNotice } from '@/test/render';
 import { OWNER, savedOutbox } from '@/test/savedOutbox';
@@ -223,6 +225,101 @@ describe('a step that went through', () => {
     expect(screen.getByText('Shipped')).toBeTruthy();
     expect(screen.getByText('End Delivery')).toBeTruthy();
     expect(screen.queryByText('Start Delivery')).toBeNull();
+  });
+});
+
+describe('a step answered without its record, whose reload brings none', () => {
+  const bareSuccess = () =>
+    HttpResponse.json({ status: 'success', code: 200, message: 'Order is shipped now.' });
+  const { [`order:${ORDER_ID}`]: _own, ...onlyLists } = earlierCopies();
+
+  it.each([
+    {
+      taken: 'from the outbox, its own copy kept',
+      copies: earlierCopies(),
+      take: async (noLoads: () => void) => {
+        noLoads();
+        await savedOutbox([{ step: { kind: 'startDelivery', recordId: ORDER_ID } }]);
+        return open([{ name: 'HomeScreen' }]);
+      },
+    },
+    {
+      taken: 'from the outbox, kept only as rows of lists',
+      copies: onlyLists,
+      take: async (noLoads: () => void) => {
+        noLoads();
+        await savedOutbox([{ step: { kind: 'startDelivery', recordId: ORDER_ID } }]);
+        return open([{ name: 'HomeScreen' }]);
+      },
+    },
+    {
+      taken: 'on the details',
+      copies: earlierCopies(),
+      take: async (noLoads: () => void) => {
+        const opened = await open(ORDER_AT_HOME);
+        await screen.findByText('Start Delivery');
+        noLoads();
+        fireEvent.press(screen.getByText('Start Delivery'));
+        return opened;
+      },
+    },
+  ])('taken $taken: offline, the details show the record with the step taken', async (entry) => {
+    await keepOnDevice(entry.copies);
+    const backend = serveBackend();
+    backend.answerNext('order', 'PUT', () => {
+      backend.state.orders[ORDER_ID] = order('shipped');
+      return bareSuccess();
+    });
+    // From the step on, every load of the order goes unanswered.
+    const { requests, unmount } = await entry.take(() =>
+      server.use(http.get(apiUrl(`delivery/order/${ORDER_ID}`), () => HttpResponse.error())),
+    );
+    await waitFor(() => expect(puts(requests)).toHaveLength(1));
+    await waitFor(() =>
+      expect(gets(requests, `delivery/order/${ORDER_ID}`).length).toBeGreaterThan(0),
+    );
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('persist:offlineCopy')).toContain('shipped'),
+    );
+    unmount();
+
+    await setOnline(false);
+    server.use(http.all(/.*/, () => HttpResponse.error()));
+    await open(ORDER_AT_HOME);
+    expect(await screen.findByText(/^Offline copy from /)).toBeTruthy();
+    expect(screen.getByText('Shipped')).toBeTruthy();
+    expect(screen.getByText('End Delivery')).toBeTruthy();
+    expect(screen.queryByText('Start Delivery')).toBeNull();
+    // The rest of the record is still there.
+    expect(screen.getByText('Meera Iyer')).toBeTruthy();
+    expect(screen.getByText(/milk/i)).toBeTruthy();
+  });
+});
+
+describe('after a sign-out', () => {
+  it('a record still on its way (the reload after a step) is not kept', async () => {
+    const backend = serveBackend();
+    backend.answerNext('order', 'PUT', () => {
+      backend.state.orders[ORDER_ID] = order('shipped');
+      return HttpResponse.json({ status: 'success', code: 200, message: 'Shipped.' });
+    });
+    const { requests, store } = await open(ORDER_AT_HOME);
+    await screen.findByText('Start Delivery');
+    const release = backend.hold('order', 'GET');
+    fireEvent.press(screen.getByText('Start Delivery'));
+    await waitFor(() => expect(gets(requests, `delivery/order/${ORDER_ID}`)).toHaveLength(2));
+
+    const stepOfOrder = () => isStepRunning(store.getState(), `order:${ORDER_ID}`);
+    expect(stepOfOrder()).toBe(true);
+    await act(() => signOutOnPhone(store));
+    await release();
+    // The step ends once the reload's answer is in.
+    await waitFor(() => expect(stepOfOrder()).toBe(false));
+
+    expect(store.getState().offlineCopy.copies).toEqual({});
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('persist:offlineCopy')).not.toContain('Meera Iyer'),
+    );
   });
 });
 
