@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { goBack } from '@/navigation/navigationService';
 import { login } from '@/session/authSlice';
 import { createAppStore } from '@/app/store';
-import { nudgeOutbox, useOutboxCourier } from '@/outbox/outboxCourier';
+import { nudgeOutbox, sendWaitingSteps, useOutboxCourier } from '@/outbox/outboxCourier';
 import { stepSaved, type WaitingStep } from '@/outbox/outboxSlice';
 import { signOutOnPhone } from '@/outbox/sessionEnd';
 import { isStepRunning } from '@/outbox/stepsSlice';
@@ -539,6 +539,24 @@ describe('"Send now" on the waiting line', () => {
     expect(puts(requests)).toHaveLength(1);
   });
 
+  it('is inert, and says so, while the step is being sent', async () => {
+    const backend = serveBackend();
+    const { store } = await open(ORDER_AT_HOME);
+    await screen.findByText('Start Delivery');
+    await setOnline(false);
+    fireEvent.press(screen.getByText('Start Delivery'));
+    await screen.findByText('Waiting for network: Start Delivery');
+    const release = backend.hold('order', 'PUT');
+    await setOnline(true);
+    await waitFor(() => expect(isStepRunning(store.getState(), `order:${ORDER_ID}`)).toBe(true));
+    try {
+      expect(screen.getByRole('button', { name: 'Send now' })).toBeDisabled();
+    } finally {
+      await release();
+    }
+    expect(await screen.findByText('End Delivery')).toBeTruthy();
+  });
+
   it('is inert while offline', async () => {
     serveBackend();
     await open(ORDER_AT_HOME);
@@ -546,6 +564,66 @@ describe('"Send now" on the waiting line', () => {
     await setOnline(false);
     fireEvent.press(screen.getByText('Start Delivery'));
     expect(await screen.findByRole('button', { name: 'Send now' })).toBeDisabled();
+  });
+});
+
+describe('the network coming back during a round', () => {
+  it('reloads the screen on top once the round ends, though another call joined it', async () => {
+    const backend = serveBackend();
+    // The step of another order was taken by an earlier send: the round finds it so.
+    backend.state.orders[OTHER_ORDER_ID] = order('shipped', OTHER_ORDER_ID);
+    const { requests, store } = await open(ORDER_AT_HOME);
+    await screen.findByText('Start Delivery');
+    const loads = () => gets(requests, `delivery/order/${ORDER_ID}`).length;
+    const before = loads();
+    store.dispatch(stepSaved(OWNER, { kind: 'startDelivery', recordId: OTHER_ORDER_ID }, true));
+
+    const release = backend.hold('order', 'GET');
+    await setOnline(false);
+    await setOnline(true);
+    await waitFor(() => expect(gets(requests, `delivery/order/${OTHER_ORDER_ID}`)).toHaveLength(1));
+    // A timer's round comes while this one runs, and joins it.
+    const joined = act(() => sendWaitingSteps(store));
+    await release();
+    await joined;
+
+    await waitFor(() => expect(loads()).toBe(before + 1));
+    expect(puts(requests)).toEqual([]);
+  });
+});
+
+describe('the outbox after a start', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('waits the usual 30 s before its next round', async () => {
+    jest.useFakeTimers();
+    const { store } = createAppStore();
+    store.dispatch(login({ isUserLogin: true, user: demoUser, token: 'token' }));
+    store.dispatch(
+      stepSaved(OWNER, { kind: 'startDelivery', recordId: ORDER_ID }, /* mayHaveArrived */ true),
+    );
+    let tries = 0;
+    server.use(
+      http.get(apiUrl(`delivery/order/${ORDER_ID}`), () => {
+        tries += 1;
+        return HttpResponse.error();
+      }),
+    );
+    const courier = renderHook(() => useOutboxCourier(), {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
+    const after = async (ms: number) => {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+      return tries;
+    };
+    const seen = [];
+    for (const ms of [0, 5_000, 10_000, 14_900, 100, 30_000]) seen.push(await after(ms));
+    expect(seen).toEqual([1, 1, 1, 1, 2, 3]);
+    courier.unmount();
   });
 });
 
