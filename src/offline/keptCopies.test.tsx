@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import Toast from 'react-native-toast-message';
 
 import { goBack } from '@/navigation/navigationService';
+import { reloadStaleViews } from '@/requests/staleViews';
 import { login } from '@/session/authSlice';
 import { createAppStore } from '@/app/store';
 import { nudgeOutbox, sendWaitingSteps, useOutboxCourier } from '@/outbox/outboxCourier';
@@ -516,6 +518,82 @@ describe('a copy shown for want of an answer', () => {
     await waitFor(() => expect(screen.queryByText(/^Offline copy from /)).toBeNull());
     expect(screen.getByText('Start Delivery')).toBeTruthy();
   }, 15_000);
+});
+
+describe('a screen left stale where the network answers nothing', () => {
+  const ORDERS_LIST: StackEntry = [
+    { name: 'HomeScreen' },
+    { name: 'Order', params: { order_date: '' } },
+  ];
+  it.each([
+    {
+      screen: 'the orders list, nothing kept',
+      stack: ORDERS_LIST,
+      path: 'delivery/order',
+      fresh: /^KV-/,
+      copies: {},
+      stale: 'Not available offline yet',
+    },
+    {
+      screen: 'the orders list, a copy kept',
+      stack: ORDERS_LIST,
+      path: 'delivery/order',
+      fresh: /^KV-/,
+      copies: { 'orders:': kept([order('confirmed')]) },
+      stale: /^Offline copy from /,
+    },
+    {
+      screen: 'the order details, nothing kept',
+      stack: ORDER_AT_HOME,
+      path: `delivery/order/${ORDER_ID}`,
+      fresh: 'Meera Iyer',
+      copies: {},
+      stale: 'Not available offline yet',
+    },
+    {
+      screen: 'the order details, a copy kept',
+      stack: ORDER_AT_HOME,
+      path: `delivery/order/${ORDER_ID}`,
+      fresh: 'Meera Iyer',
+      copies: { [`order:${ORDER_ID}`]: kept(order('confirmed')) },
+      stale: /^Offline copy from /,
+    },
+  ] as {
+    screen: string;
+    stack: StackEntry;
+    path: string;
+    fresh: string | RegExp;
+    copies: Record<string, OfflineCopy>;
+    stale: string | RegExp;
+  }[])(
+    '$screen: each round of the outbox loads it again without a notice, until an answer comes',
+    async ({ stack, path, fresh, copies, stale }) => {
+      await keepOnDevice(copies);
+      serveBackend();
+      let answers = false;
+      server.use(http.get(apiUrl(path), () => (answers ? undefined : HttpResponse.error())));
+      const { requests } = await open(stack);
+      expect(await screen.findByText(stale)).toBeTruthy();
+      const notices = jest.spyOn(Toast, 'show');
+      try {
+        const tries = () => gets(requests, path).length;
+        for (let round = 1; round <= 3; round += 1) {
+          const before = tries();
+          act(() => reloadStaleViews());
+          await waitFor(() => expect(tries()).toBe(before + 1));
+        }
+        expect(screen.getByText(stale)).toBeTruthy();
+
+        answers = true;
+        act(() => reloadStaleViews());
+        await waitFor(() => expect(screen.queryByText(stale)).toBeNull());
+        expect(screen.getAllByText(fresh).length).toBeGreaterThan(0);
+        expect(notices).not.toHaveBeenCalled();
+      } finally {
+        notices.mockRestore();
+      }
+    },
+  );
 });
 
 describe('"Send now" on the waiting line', () => {
