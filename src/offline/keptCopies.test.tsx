@@ -3,7 +3,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 
-import { goBack } from '@/navigation/navigationService';
+import { goBack, navigate } from '@/navigation/navigationService';
 import { reloadStaleViews } from '@/requests/staleViews';
 import { login } from '@/session/authSlice';
 import { createAppStore } from '@/app/store';
@@ -338,6 +338,29 @@ describe('rows follow steps', () => {
     act(() => goBack());
     expect(await screen.findByText('Status: Shipped')).toBeTruthy();
     expect(gets(requests, 'delivery/order')).toHaveLength(1);
+  });
+});
+
+describe('rows follow a details load', () => {
+  it('back on the list, the row and the kept lists show what the details loaded', async () => {
+    await keepOnDevice(earlierCopies());
+    const backend = serveBackend();
+    const { requests, store } = await open([
+      { name: 'HomeScreen' },
+      { name: 'Order', params: { order_date: '' } },
+    ]);
+    expect(await screen.findByText('Status: Confirmed')).toBeTruthy();
+    // Started on another phone meanwhile.
+    backend.state.orders[ORDER_ID] = order('shipped');
+    act(() => navigate('OrderDetail', { orderId: ORDER_ID }));
+    expect(await screen.findByText('End Delivery')).toBeTruthy();
+    act(() => goBack());
+    expect(await screen.findByText('Status: Shipped')).toBeTruthy();
+    expect(gets(requests, 'delivery/order')).toHaveLength(1);
+    const copies = store.getState().offlineCopy.copies;
+    for (const list of ['orders:', `orders:run:${RUN_DAY}`]) {
+      expect(rowStatuses(copies[list])).toContainEqual([ORDER_ID, 'shipped']);
+    }
   });
 });
 
