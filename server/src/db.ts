@@ -231,6 +231,8 @@ export function isBusyError(err: unknown): boolean {
 export async function withWriteRetry<T>(
   write: () => T,
   budgetMs = WRITE_RETRY_BUDGET_MS,
+  /** Waits between tries (tests count them). */
+  wait: (ms: number) => Promise<unknown> = sleep,
 ): Promise<T> {
   const deadline = performance.now() + budgetMs;
   for (let delay = 5; ; delay = Math.min(delay * 2, 100)) {
@@ -240,7 +242,7 @@ export async function withWriteRetry<T>(
       if (!isBusyError(err)) throw err;
       const left = deadline - performance.now();
       if (left <= 0) throw databaseBusy();
-      await sleep(Math.min(delay * (0.5 + Math.random()), left));
+      await wait(Math.min(delay * (0.5 + Math.random()), left));
     }
   }
 }

@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import { Worker } from 'node:worker_threads';
 import type { FastifyInstance } from 'fastify';
 import type { OrderRecord } from '../src/records.ts';
+import { withWriteRetry } from '../src/db.ts';
 import { RAVI, api, assertError, assertSuccess, build, call, tokenFor } from './helpers.ts';
 
 describe('a database locked by another connection', () => {
@@ -145,5 +146,62 @@ describe('a database locked by another connection', () => {
     const res = await write;
     assertSuccess(res);
     assert.equal(res.body.data!.status, 'shipped');
+  });
+
+  it('waits between tries from 5 ms, doubling up to 100 ms, each spread by half either way', async () => {
+    const waits: number[] = [];
+    const events: string[] = [];
+    let tries = 0;
+    const result = await withWriteRetry(
+      () => {
+        tries += 1;
+        events.push(`try ${tries}`);
+        if (tries <= 8)
+          throw Object.assign(new Error('database is locked'), { code: 'SQLITE_BUSY' });
+        return 'written';
+      },
+      60_000,
+      async (ms) => {
+        waits.push(ms);
+        events.push('wait');
+      },
+    );
+    assert.equal(result, 'written');
+    assert.deepEqual(
+      events,
+      ['try 1', 'wait', 'try 2', 'wait', 'try 3', 'wait', 'try 4', 'wait', 'try 5', 'wait'].concat([
+        'try 6',
+        'wait',
+        'try 7',
+        'wait',
+        'try 8',
+        'wait',
+        'try 9',
+      ]),
+    );
+    const nominal = [5, 10, 20, 40, 80, 100, 100, 100];
+    waits.forEach((ms, i) => {
+      assert.ok(
+        ms >= nominal[i]! * 0.5 && ms <= nominal[i]! * 1.5,
+        `wait ${i + 1} of ${ms} ms, around ${nominal[i]} ms`,
+      );
+    });
+  });
+
+  it('retries only a lock, not another failure', async () => {
+    let tries = 0;
+    const waits: number[] = [];
+    await assert.rejects(
+      withWriteRetry(
+        () => {
+          tries += 1;
+          throw Object.assign(new Error('constraint failed'), { code: 'SQLITE_CONSTRAINT' });
+        },
+        60_000,
+        async (ms) => void waits.push(ms),
+      ),
+      /constraint failed/,
+    );
+    assert.deepEqual({ tries, waits }, { tries: 1, waits: [] });
   });
 });

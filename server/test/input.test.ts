@@ -5,10 +5,12 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { connect } from 'node:net';
 import type { FastifyInstance } from 'fastify';
+import type { DeliveryRecord } from '../src/records.ts';
 import {
   APP_KEY,
   PASSWORD,
   RAVI,
+  TODAY,
   api,
   assertError,
   assertSuccess,
@@ -264,6 +266,77 @@ describe('names and reasons that show nothing', () => {
         assertError(res, 422, 'remarks is required to skip a delivery: give the reason.');
       } catch (err) {
         throw new Error(`${what}: ${(err as Error).message}`);
+      }
+    }
+  });
+});
+
+describe('text lengths', () => {
+  const profile = {
+    full_name: 'Ravi Kumar',
+    email: RAVI,
+    contact_number: '9876543210',
+    gender: 'male',
+  };
+  let open: number[];
+  before(async () => {
+    const list = await api<DeliveryRecord[]>(app, token, 'GET', '/delivery/subscription?limit=100');
+    open = (list.body.data ?? [])
+      .filter((d) => ['active', 'shipped'].includes(d.status) && d.delivery_date <= TODAY)
+      .map((d) => d.id);
+  });
+  after(async () => assertSuccess(await api(app, token, 'POST', '/profile', profile)));
+
+  // Counted in characters as people see them: a letter outside the basic plane or an emoji is
+  // one character, though two UTF-16 units.
+  const fields = [
+    {
+      field: 'a name',
+      limit: 100,
+      refused: 'full_name must be a name of 1 to 100 characters.',
+      send: (text: string) =>
+        api<{ full_name: string }>(app, token, 'POST', '/profile', {
+          ...profile,
+          full_name: text,
+        }).then((res) => ({ res, kept: res.body.data?.full_name })),
+    },
+    {
+      field: "a skip's reason",
+      limit: 200,
+      refused: 'remarks must be at most 200 characters.',
+      send: (text: string) => {
+        // A refused text leaves the delivery open; a kept one uses it up.
+        const id = open[0] ?? 0;
+        return api<DeliveryRecord>(app, token, 'PUT', `/delivery/subscription/${id}`, {
+          status: 'skipped',
+          remarks: text,
+        }).then((res) => {
+          if (res.statusCode === 200) open.shift();
+          return { res, kept: res.body.data?.remarks };
+        });
+      },
+    },
+  ];
+  const letters = [
+    ['a Devanagari letter', 'क'],
+    ['a letter outside the basic plane', '𝒜'],
+    ['an emoji', '😀'],
+  ];
+
+  it('takes a text of the limit in any letters and refuses one more', async () => {
+    assert.ok(open.length >= letters.length, 'the demo data has open deliveries for today');
+    for (const { field, limit, refused, send } of fields) {
+      for (const [what, letter] of letters) {
+        const full = letter!.repeat(limit);
+        try {
+          const over = await send(full + letter);
+          assertError(over.res, 422, refused);
+          const kept = await send(full);
+          assertSuccess(kept.res);
+          assert.equal(kept.kept, full);
+        } catch (err) {
+          throw new Error(`${field} of ${what}: ${(err as Error).message}`);
+        }
       }
     }
   });

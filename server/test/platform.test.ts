@@ -1,6 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -75,6 +77,85 @@ describe('envelopes for what is not there or breaks', () => {
   it('answers the health check and the root without a token', async () => {
     assertSuccess(await call(app, { method: 'GET', url: '/api/health' }));
     assertSuccess(await call(app, { method: 'GET', url: '/' }));
+  });
+});
+
+describe('the connection-cut hook of the browser journeys', () => {
+  const started = process.env.TEST_FAULTS;
+  after(() => {
+    if (started === undefined) delete process.env.TEST_FAULTS;
+    else process.env.TEST_FAULTS = started;
+  });
+
+  const buildWith = (setting: string | undefined) => {
+    if (setting === undefined) delete process.env.TEST_FAULTS;
+    else process.env.TEST_FAULTS = setting;
+    return build();
+  };
+
+  it('is not there in a normal start', async () => {
+    for (const setting of [undefined, '', '0', 'true', ' 1', '1 ', 'yes']) {
+      const app = await buildWith(setting);
+      try {
+        const arm = await call(app, {
+          method: 'POST',
+          url: '/api/test/faults',
+          payload: { method: 'GET', path: '/api/health', cut: 1 },
+        });
+        assertError(arm, 404);
+        assertError(await call(app, { method: 'GET', url: '/api/test/faults' }), 404);
+        assertSuccess(await call(app, { method: 'GET', url: '/api/health' }));
+      } catch (err) {
+        throw new Error(`TEST_FAULTS=${JSON.stringify(setting)}: ${(err as Error).message}`);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  describe('with TEST_FAULTS=1', () => {
+    let app: FastifyInstance;
+    let port: number;
+    before(async () => {
+      app = await buildWith('1');
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      port = (app.server.address() as AddressInfo).port;
+    });
+    after(() => app.close());
+
+    /** The status of a GET on a fresh connection, or "cut" when the answer never came. */
+    const get = (path: string) =>
+      new Promise<number | 'cut'>((resolve) => {
+        const req = httpRequest({ host: '127.0.0.1', port, path, agent: false }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        });
+        req.on('error', () => resolve('cut'));
+        req.end();
+      });
+
+    it('cuts as many matching requests as it was armed for, then answers again', async () => {
+      for (const cut of [1, 2]) {
+        const arm = await call(app, {
+          method: 'POST',
+          url: '/api/test/faults',
+          payload: { method: 'get', path: '/api/health', cut },
+        });
+        assertSuccess(arm);
+        const answers: (number | 'cut')[] = [];
+        for (let i = 0; i < cut + 2; i += 1) answers.push(await get('/api/health?n=' + i));
+        assert.deepEqual(answers, [...Array<'cut'>(cut).fill('cut'), 200, 200], `cut ${cut}`);
+        assert.equal(await get('/'), 200, 'other addresses are never cut');
+        const seen = await call<{ cut: number; seen: number }>(app, {
+          method: 'GET',
+          url: '/api/test/faults',
+        });
+        assert.deepEqual(
+          { cut: seen.body.data?.cut, seen: seen.body.data?.seen },
+          { cut: 0, seen: cut + 2 },
+        );
+      }
+    });
   });
 });
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
 
 import { formatDate } from '@/components/format';
-import { LANGUAGE_STORAGE_KEY } from '@/i18n';
+import { i18n, LANGUAGE_STORAGE_KEY, languageOf } from '@/i18n';
 import { currentRoute, demoUser, renderApp } from '@/test/render';
 import { apiUrl, envelope, http, HttpResponse, recordRequests, server } from '@/test/server';
 import { LIST_PATH, serveList, subscriptionRecord } from '@/test/subscriptionSupport';
@@ -65,6 +65,36 @@ describe('the language', () => {
     await chooseOnSettings('English');
     expect(await screen.findByText('Log out')).toBeTruthy();
     expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('en');
+  });
+
+  it('switches once the files of a language chosen for the first time are there', async () => {
+    // On the web the catalogue and the month names are a download of their own; here it comes
+    // when the test lets it.
+    const hindi = languageOf('hi');
+    i18n.removeResourceBundle('hi', 'translation');
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const load = hindi.catalogue;
+    const download = jest.spyOn(hindi, 'catalogue').mockImplementation(async () => {
+      await arrived;
+      return load();
+    });
+    try {
+      await renderApp({ user: demoUser, stack: [{ name: 'SettingScreen' }] });
+      await screen.findByText('Log out');
+      await chooseOnSettings('हिन्दी');
+      await waitFor(() => expect(download).toHaveBeenCalled());
+      expect(screen.getByText('Log out')).toBeTruthy();
+
+      arrive();
+      expect(await screen.findByText('लॉगआउट')).toBeTruthy();
+      expect(screen.getByText('भाषा')).toBeTruthy();
+      expect(screen.queryByText('Log out')).toBeNull();
+    } finally {
+      download.mockRestore();
+    }
   });
 
   it('outlasts a sign-out and is no part of the session record', async () => {

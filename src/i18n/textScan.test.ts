@@ -1,4 +1,6 @@
-import { join } from 'node:path';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 
 import { scanFolders, scanSource } from './textScan';
 
@@ -45,5 +47,67 @@ describe('texts drawn without the catalogue', () => {
     ['a number and a sign', '<Text>₹{asText(amount)}</Text>'],
   ])('are not claimed for %s', (_case, code) => {
     expect(scanSource('sample.tsx', code)).toEqual([]);
+  });
+
+  describe('in the files of a folder', () => {
+    const TEXT = 'Read this aloud';
+    /** A sample file for every place a text is looked for, in the kinds of file it can be in. */
+    const samples: [string, string][] = [
+      ['screens/Jsx.tsx', `export const A = () => <Text>${TEXT}</Text>;`],
+      ['screens/Child.tsx', `export const A = () => <Text>{'${TEXT}'}</Text>;`],
+      ...[
+        'title',
+        'label',
+        'message',
+        'caption',
+        'placeholder',
+        'accessibilityLabel',
+        'accessibilityHint',
+        'aria-label',
+        'headerTitle',
+        'headerBackTitle',
+        'text',
+      ].map((prop): [string, string] => [
+        `components/prop-${prop}.tsx`,
+        `export const A = () => <View ${prop}="${TEXT}" />;`,
+      ]),
+      ...[
+        `showNotice('info', '${TEXT}')`,
+        `showToast('${TEXT}')`,
+        `showFailure(error, '${TEXT}')`,
+        `titled('${TEXT}')`,
+        `Yup.string().required('${TEXT}')`,
+        `Yup.string().email('${TEXT}')`,
+        `Yup.string().min(2, '${TEXT}')`,
+        `Yup.string().max(9, '${TEXT}')`,
+      ].map((call, i): [string, string] => [`requests/call${i}.ts`, `export const a = ${call};`]),
+      ...['failureText', 'title', 'label', 'message'].map((member): [string, string] => [
+        `app/member-${member}.ts`,
+        `export const a = { ${member}: '${TEXT}' };`,
+      ]),
+      ['app/constant.ts', `export const NOTE = '${TEXT}';`],
+      ['app/NamesConstant.tsx', 'export const A = () => <Text>{NOTE}</Text>;'],
+    ];
+    let root: string;
+    beforeAll(() => {
+      root = mkdtempSync(join(tmpdir(), 'text-scan-'));
+      for (const [file, source] of [
+        ...samples,
+        ['screens/Screen.test.tsx', `it('x', () => render(<Text>${TEXT}</Text>));`],
+        ['screens/notes.md', TEXT],
+      ]) {
+        mkdirSync(dirname(join(root, 'src', file!)), { recursive: true });
+        writeFileSync(join(root, 'src', file!), source!);
+      }
+    });
+    afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+    it('finds the text in each place it looks, in .ts and .tsx files alike, tests aside', () => {
+      const found = scanFolders(root, ['src']).map(({ file, text }) => [file, text]);
+      const expected = samples
+        .filter(([file]) => file !== 'app/constant.ts')
+        .map(([file]) => [join('src', file), TEXT]);
+      expect(found.sort()).toEqual(expected.sort());
+    });
   });
 });

@@ -1,12 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import Toast from 'react-native-toast-message';
 
-import { goBack } from '@/navigation/navigationService';
+import { goBack, navigate } from '@/navigation/navigationService';
+import { reloadStaleViews } from '@/requests/staleViews';
 import { login } from '@/session/authSlice';
 import { createAppStore } from '@/app/store';
-import { nudgeOutbox, useOutboxCourier } from '@/outbox/outboxCourier';
+import { nudgeOutbox, sendWaitingSteps, useOutboxCourier } from '@/outbox/outboxCourier';
 import { stepSaved, type WaitingStep } from '@/outbox/outboxSlice';
+import { signOutOnPhone } from '@/outbox/sessionEnd';
+import { isStepRunning } from '@/outbox/stepsSlice';
 import type { OfflineCopy } from './offlineCopySlice';
 import { demoUser, expectNotice } from '@/test/render';
 import { OWNER, savedOutbox } from '@/test/savedOutbox';
@@ -226,6 +230,101 @@ describe('a step that went through', () => {
   });
 });
 
+describe('a step answered without its record, whose reload brings none', () => {
+  const bareSuccess = () =>
+    HttpResponse.json({ status: 'success', code: 200, message: 'Order is shipped now.' });
+  const { [`order:${ORDER_ID}`]: _own, ...onlyLists } = earlierCopies();
+
+  it.each([
+    {
+      taken: 'from the outbox, its own copy kept',
+      copies: earlierCopies(),
+      take: async (noLoads: () => void) => {
+        noLoads();
+        await savedOutbox([{ step: { kind: 'startDelivery', recordId: ORDER_ID } }]);
+        return open([{ name: 'HomeScreen' }]);
+      },
+    },
+    {
+      taken: 'from the outbox, kept only as rows of lists',
+      copies: onlyLists,
+      take: async (noLoads: () => void) => {
+        noLoads();
+        await savedOutbox([{ step: { kind: 'startDelivery', recordId: ORDER_ID } }]);
+        return open([{ name: 'HomeScreen' }]);
+      },
+    },
+    {
+      taken: 'on the details',
+      copies: earlierCopies(),
+      take: async (noLoads: () => void) => {
+        const opened = await open(ORDER_AT_HOME);
+        await screen.findByText('Start Delivery');
+        noLoads();
+        fireEvent.press(screen.getByText('Start Delivery'));
+        return opened;
+      },
+    },
+  ])('taken $taken: offline, the details show the record with the step taken', async (entry) => {
+    await keepOnDevice(entry.copies);
+    const backend = serveBackend();
+    backend.answerNext('order', 'PUT', () => {
+      backend.state.orders[ORDER_ID] = order('shipped');
+      return bareSuccess();
+    });
+    // From the step on, every load of the order goes unanswered.
+    const { requests, unmount } = await entry.take(() =>
+      server.use(http.get(apiUrl(`delivery/order/${ORDER_ID}`), () => HttpResponse.error())),
+    );
+    await waitFor(() => expect(puts(requests)).toHaveLength(1));
+    await waitFor(() =>
+      expect(gets(requests, `delivery/order/${ORDER_ID}`).length).toBeGreaterThan(0),
+    );
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('persist:offlineCopy')).toContain('shipped'),
+    );
+    unmount();
+
+    await setOnline(false);
+    server.use(http.all(/.*/, () => HttpResponse.error()));
+    await open(ORDER_AT_HOME);
+    expect(await screen.findByText(/^Offline copy from /)).toBeTruthy();
+    expect(screen.getByText('Shipped')).toBeTruthy();
+    expect(screen.getByText('End Delivery')).toBeTruthy();
+    expect(screen.queryByText('Start Delivery')).toBeNull();
+    // The rest of the record is still there.
+    expect(screen.getByText('Meera Iyer')).toBeTruthy();
+    expect(screen.getByText(/milk/i)).toBeTruthy();
+  });
+});
+
+describe('after a sign-out', () => {
+  it('a record still on its way (the reload after a step) is not kept', async () => {
+    const backend = serveBackend();
+    backend.answerNext('order', 'PUT', () => {
+      backend.state.orders[ORDER_ID] = order('shipped');
+      return HttpResponse.json({ status: 'success', code: 200, message: 'Shipped.' });
+    });
+    const { requests, store } = await open(ORDER_AT_HOME);
+    await screen.findByText('Start Delivery');
+    const release = backend.hold('order', 'GET');
+    fireEvent.press(screen.getByText('Start Delivery'));
+    await waitFor(() => expect(gets(requests, `delivery/order/${ORDER_ID}`)).toHaveLength(2));
+
+    const stepOfOrder = () => isStepRunning(store.getState(), `order:${ORDER_ID}`);
+    expect(stepOfOrder()).toBe(true);
+    await act(() => signOutOnPhone(store));
+    await release();
+    // The step ends once the reload's answer is in.
+    await waitFor(() => expect(stepOfOrder()).toBe(false));
+
+    expect(store.getState().offlineCopy.copies).toEqual({});
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('persist:offlineCopy')).not.toContain('Meera Iyer'),
+    );
+  });
+});
+
 describe('rows follow steps', () => {
   it('back on the orders list, the row shows the status the step led to, without a reload', async () => {
     serveBackend();
@@ -239,6 +338,29 @@ describe('rows follow steps', () => {
     act(() => goBack());
     expect(await screen.findByText('Status: Shipped')).toBeTruthy();
     expect(gets(requests, 'delivery/order')).toHaveLength(1);
+  });
+});
+
+describe('rows follow a details load', () => {
+  it('back on the list, the row and the kept lists show what the details loaded', async () => {
+    await keepOnDevice(earlierCopies());
+    const backend = serveBackend();
+    const { requests, store } = await open([
+      { name: 'HomeScreen' },
+      { name: 'Order', params: { order_date: '' } },
+    ]);
+    expect(await screen.findByText('Status: Confirmed')).toBeTruthy();
+    // Started on another phone meanwhile.
+    backend.state.orders[ORDER_ID] = order('shipped');
+    act(() => navigate('OrderDetail', { orderId: ORDER_ID }));
+    expect(await screen.findByText('End Delivery')).toBeTruthy();
+    act(() => goBack());
+    expect(await screen.findByText('Status: Shipped')).toBeTruthy();
+    expect(gets(requests, 'delivery/order')).toHaveLength(1);
+    const copies = store.getState().offlineCopy.copies;
+    for (const list of ['orders:', `orders:run:${RUN_DAY}`]) {
+      expect(rowStatuses(copies[list])).toContainEqual([ORDER_ID, 'shipped']);
+    }
   });
 });
 
@@ -421,6 +543,82 @@ describe('a copy shown for want of an answer', () => {
   }, 15_000);
 });
 
+describe('a screen left stale where the network answers nothing', () => {
+  const ORDERS_LIST: StackEntry = [
+    { name: 'HomeScreen' },
+    { name: 'Order', params: { order_date: '' } },
+  ];
+  it.each([
+    {
+      screen: 'the orders list, nothing kept',
+      stack: ORDERS_LIST,
+      path: 'delivery/order',
+      fresh: /^KV-/,
+      copies: {},
+      stale: 'Not available offline yet',
+    },
+    {
+      screen: 'the orders list, a copy kept',
+      stack: ORDERS_LIST,
+      path: 'delivery/order',
+      fresh: /^KV-/,
+      copies: { 'orders:': kept([order('confirmed')]) },
+      stale: /^Offline copy from /,
+    },
+    {
+      screen: 'the order details, nothing kept',
+      stack: ORDER_AT_HOME,
+      path: `delivery/order/${ORDER_ID}`,
+      fresh: 'Meera Iyer',
+      copies: {},
+      stale: 'Not available offline yet',
+    },
+    {
+      screen: 'the order details, a copy kept',
+      stack: ORDER_AT_HOME,
+      path: `delivery/order/${ORDER_ID}`,
+      fresh: 'Meera Iyer',
+      copies: { [`order:${ORDER_ID}`]: kept(order('confirmed')) },
+      stale: /^Offline copy from /,
+    },
+  ] as {
+    screen: string;
+    stack: StackEntry;
+    path: string;
+    fresh: string | RegExp;
+    copies: Record<string, OfflineCopy>;
+    stale: string | RegExp;
+  }[])(
+    '$screen: each round of the outbox loads it again without a notice, until an answer comes',
+    async ({ stack, path, fresh, copies, stale }) => {
+      await keepOnDevice(copies);
+      serveBackend();
+      let answers = false;
+      server.use(http.get(apiUrl(path), () => (answers ? undefined : HttpResponse.error())));
+      const { requests } = await open(stack);
+      expect(await screen.findByText(stale)).toBeTruthy();
+      const notices = jest.spyOn(Toast, 'show');
+      try {
+        const tries = () => gets(requests, path).length;
+        for (let round = 1; round <= 3; round += 1) {
+          const before = tries();
+          act(() => reloadStaleViews());
+          await waitFor(() => expect(tries()).toBe(before + 1));
+        }
+        expect(screen.getByText(stale)).toBeTruthy();
+
+        answers = true;
+        act(() => reloadStaleViews());
+        await waitFor(() => expect(screen.queryByText(stale)).toBeNull());
+        expect(screen.getAllByText(fresh).length).toBeGreaterThan(0);
+        expect(notices).not.toHaveBeenCalled();
+      } finally {
+        notices.mockRestore();
+      }
+    },
+  );
+});
+
 describe('"Send now" on the waiting line', () => {
   it('sends the waiting step at once, without waiting for the next round', async () => {
     const backend = serveBackend();
@@ -442,6 +640,24 @@ describe('"Send now" on the waiting line', () => {
     expect(puts(requests)).toHaveLength(1);
   });
 
+  it('is inert, and says so, while the step is being sent', async () => {
+    const backend = serveBackend();
+    const { store } = await open(ORDER_AT_HOME);
+    await screen.findByText('Start Delivery');
+    await setOnline(false);
+    fireEvent.press(screen.getByText('Start Delivery'));
+    await screen.findByText('Waiting for network: Start Delivery');
+    const release = backend.hold('order', 'PUT');
+    await setOnline(true);
+    await waitFor(() => expect(isStepRunning(store.getState(), `order:${ORDER_ID}`)).toBe(true));
+    try {
+      expect(screen.getByRole('button', { name: 'Send now' })).toBeDisabled();
+    } finally {
+      await release();
+    }
+    expect(await screen.findByText('End Delivery')).toBeTruthy();
+  });
+
   it('is inert while offline', async () => {
     serveBackend();
     await open(ORDER_AT_HOME);
@@ -449,6 +665,66 @@ describe('"Send now" on the waiting line', () => {
     await setOnline(false);
     fireEvent.press(screen.getByText('Start Delivery'));
     expect(await screen.findByRole('button', { name: 'Send now' })).toBeDisabled();
+  });
+});
+
+describe('the network coming back during a round', () => {
+  it('reloads the screen on top once the round ends, though another call joined it', async () => {
+    const backend = serveBackend();
+    // The step of another order was taken by an earlier send: the round finds it so.
+    backend.state.orders[OTHER_ORDER_ID] = order('shipped', OTHER_ORDER_ID);
+    const { requests, store } = await open(ORDER_AT_HOME);
+    await screen.findByText('Start Delivery');
+    const loads = () => gets(requests, `delivery/order/${ORDER_ID}`).length;
+    const before = loads();
+    store.dispatch(stepSaved(OWNER, { kind: 'startDelivery', recordId: OTHER_ORDER_ID }, true));
+
+    const release = backend.hold('order', 'GET');
+    await setOnline(false);
+    await setOnline(true);
+    await waitFor(() => expect(gets(requests, `delivery/order/${OTHER_ORDER_ID}`)).toHaveLength(1));
+    // A timer's round comes while this one runs, and joins it.
+    const joined = act(() => sendWaitingSteps(store));
+    await release();
+    await joined;
+
+    await waitFor(() => expect(loads()).toBe(before + 1));
+    expect(puts(requests)).toEqual([]);
+  });
+});
+
+describe('the outbox after a start', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('waits the usual 30 s before its next round', async () => {
+    jest.useFakeTimers();
+    const { store } = createAppStore();
+    store.dispatch(login({ isUserLogin: true, user: demoUser, token: 'token' }));
+    store.dispatch(
+      stepSaved(OWNER, { kind: 'startDelivery', recordId: ORDER_ID }, /* mayHaveArrived */ true),
+    );
+    let tries = 0;
+    server.use(
+      http.get(apiUrl(`delivery/order/${ORDER_ID}`), () => {
+        tries += 1;
+        return HttpResponse.error();
+      }),
+    );
+    const courier = renderHook(() => useOutboxCourier(), {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
+    const after = async (ms: number) => {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+      return tries;
+    };
+    const seen = [];
+    for (const ms of [0, 5_000, 10_000, 14_900, 100, 30_000]) seen.push(await after(ms));
+    expect(seen).toEqual([1, 1, 1, 1, 2, 3]);
+    courier.unmount();
   });
 });
 

@@ -455,3 +455,20 @@ describe('account deletion', () => {
     );
   });
 });
+
+describe('a waiting step answered with 200 that fails the success test', () => {
+  it('leaves the outbox after one try and one notice, and the record offers its steps', async () => {
+    const backend = serveBackend();
+    backend.answerNext('subscription', 'PUT', () =>
+      HttpResponse.json({ status: 'failed', code: 200, message: 'Could not mark it delivered.' }),
+    );
+    await savedOutbox([{ step: { kind: 'markDelivered', recordId: DELIVERY_ID } }]);
+    const { requests } = await open(DELIVERY_DETAILS);
+    await expectNotice('KV-SUB-7: Failed to delivered subscription');
+    await waitFor(async () => expect(await storedSteps()).toEqual([]));
+    await settle();
+    expect(puts(requests)).toHaveLength(1);
+    expect(screen.queryByTestId('waiting-step')).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Delivered' })).toBeEnabled();
+  });
+});

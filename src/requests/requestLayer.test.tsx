@@ -263,6 +263,24 @@ describe('a refused step whose record shows it taken counts as done', () => {
   });
 });
 
+describe('a step refused with 401', () => {
+  it.each(STEP_TAKEN)(
+    '$step: the forced sign-out runs once, and the record is not loaded after it',
+    async (row) => {
+      const requests = await pressRefused(row, () => failure(401, SESSION_EXPIRED));
+      await waitFor(() => expect(rootStack()).toEqual(['Login']));
+      await expectNotice(SESSION_EXPIRED);
+      // Whatever went out after the sign-out would be refused in turn.
+      server.use(http.all(/.*/, () => failure(401, 'Unauthenticated.')));
+      await settle();
+      expect(puts(requests)).toHaveLength(1);
+      expect(gets(requests, row.path)).toHaveLength(1);
+      expect(rootStack()).toEqual(['Login']);
+      await expectNotice(SESSION_EXPIRED);
+    },
+  );
+});
+
 describe('a refused step whose record shows something else', () => {
   it.each([
     {

@@ -11,6 +11,7 @@ import {
   type JsonBodyType,
 } from '@/test/server';
 
+import { freshRecord } from './freshRecords';
 import { usePagedList } from './usePagedList';
 
 type Answer = number | { body: JsonBodyType } | 'fail';
@@ -191,5 +192,39 @@ describe('usePagedList', () => {
     await waitFor(() => expect(result.current.ended).toBe(true));
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(ids()).toEqual([...idsUpTo(16), 21, 22]);
+  });
+});
+
+describe('a row whose record arrives fresh', () => {
+  it('takes every member of the record, keeps its own others, and leaves other rows', async () => {
+    servePages(
+      'delivery/order',
+      {},
+      () =>
+        HttpResponse.json(
+          envelope([
+            { id: 1, status: 'confirmed', order_number: 'kv-1', row_note: 'gate 2' },
+            { id: 2, status: 'confirmed', order_number: 'kv-2' },
+          ]),
+        ),
+      0,
+    );
+    const { result } = renderHook(() =>
+      usePagedList<Order & { row_note?: string }>((page) => fetchOrders(page, ''), {
+        recordKeyOf: (row) => `order:${String(row.id)}`,
+      }),
+    );
+    act(() => result.current.reload());
+    await waitFor(() => expect(result.current.rows).toHaveLength(2));
+    const other = result.current.rows[1];
+
+    act(() => freshRecord('order:1', { id: 1, status: 'shipped' }));
+    expect(result.current.rows[0]).toEqual({
+      id: 1,
+      status: 'shipped',
+      order_number: 'kv-1',
+      row_note: 'gate 2',
+    });
+    expect(result.current.rows[1]).toBe(other);
   });
 });

@@ -56,6 +56,20 @@ describe('a paged list loaded to its end', () => {
     expect(saved).toEqual([{ data: ordersOf(1, rows) }]);
   });
 
+  it.each(['refresh', 'reload'] as const)(
+    'after a %s, the copy holds the whole list once, as after the first load',
+    async (again) => {
+      serveOrders({ 1: [20], 2: [5] });
+      const { result, ids, saved } = renderToEnd();
+      act(() => result.current.reload());
+      await waitFor(() => expect(saved).toHaveLength(1));
+      act(() => result.current[again]());
+      await waitFor(() => expect(saved).toHaveLength(2));
+      expect(saved[1]).toEqual({ data: ordersOf(1, 25) });
+      expect(ids()).toEqual(idsUpTo(25));
+    },
+  );
+
   it('stops at the cap with every page full, and says the list was cut', async () => {
     serveOrders({});
     const { result, pagesAsked, ids, saved } = renderToEnd(10);

@@ -130,6 +130,22 @@ describe('TodayRunScreen', () => {
     expect(screen.getByTestId('run-progress')).toHaveTextContent('4 of 28 done');
   });
 
+  it('a reload that shows a stop further on is not undone by an older fresh copy', async () => {
+    const state = serveDay();
+    const { requests } = await openRun();
+    act(() => freshRecord('order:3', { ...order(3, 'shipped') }));
+    await waitFor(() => expect(shownNumbers()[0]).toBe('KV-4'));
+    // Delivered on another phone; the run is pulled down.
+    state.orders[2] = order(3, 'delivered');
+    const before = lists(requests).length;
+    act(() => void screen.getByTestId('run-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(lists(requests).length).toBe(before + 3));
+    await waitFor(() =>
+      expect(screen.getByTestId('run-progress')).toHaveTextContent('4 of 28 done'),
+    );
+    expect(shownNumbers().slice(-4)).toEqual(['KV-1', 'KV-2', 'KV-3', 'SUB-102']);
+  });
+
   it('coming back from a stop reloads that record alone', async () => {
     const state = serveDay();
     const { requests } = await openRun();

@@ -173,6 +173,17 @@ describe('the search', () => {
     expect(parseSearch('+91').digits).toBeNull();
   });
 
+  it('takes a ten-digit number starting with 91 as the whole number, not as a country code', () => {
+    const withNumber = (id: number, contact_number: string) =>
+      order(id, 'confirmed', { address: { contact_name: `customer ${id}`, contact_number } });
+    // 8823456789 holds 23456789, the rest of 9123456789 once a "91" is taken off.
+    const run = buildRun([withNumber(1, '9123456789'), withNumber(2, '8823456789')], []);
+    const keys = (query: string) => filterRun(run, query, 'all').map((stop) => stop.key);
+    expect(keys('9123456789')).toEqual(['order:1']);
+    expect(keys('919123456789')).toEqual(['order:1']);
+    expect(keys('+91 8823456789')).toEqual(['order:2']);
+  });
+
   it('shows a missing phone as no call line', () => {
     expect(orderStop(order(9, 'confirmed')).phone).toBe('');
     expect(
