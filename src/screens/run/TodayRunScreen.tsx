@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -45,7 +45,11 @@ export default function TodayRunScreen() {
   const [filter, setFilter] = useState<StopFilter>('all');
   // The stops last shown, kept when a search changes nothing about them.
   const [shown, setShown] = useState<readonly Stop[]>([]);
-  const next = filterRun(run.stops, query, filter, shown);
+  // A key repaints the field at once; the list follows in a render of its own, which the next
+  // key may interrupt, so typing never waits on the filtering and the rows' redraw.
+  const listQuery = useDeferredValue(query);
+  const listFilter = useDeferredValue(filter);
+  const next = filterRun(run.stops, listQuery, listFilter, shown);
   if (next !== shown) setShown(next);
   const { done, total } = run.progress;
 
