@@ -3,6 +3,8 @@ import type { ObjectSchema } from 'yup';
 
 import { importSchemaLibrary, type SchemaLibrary } from './schemaLibrary';
 
+export type { SchemaLibrary } from './schemaLibrary';
+
 let library: Promise<SchemaLibrary> | null = null;
 
 // The schema library is not needed to draw a form, only to judge what is typed: on the web it
