@@ -49,7 +49,10 @@ export default function TodayRunScreen() {
   // key may interrupt, so typing never waits on the filtering and the rows' redraw.
   const listQuery = useDeferredValue(query);
   const listFilter = useDeferredValue(filter);
-  const next = filterRun(run.stops, listQuery, listFilter, shown);
+  // Pages arrive one after another: the list follows them the same way, yielding to the next
+  // answer, and pages that come meanwhile are drawn together.
+  const listStops = useDeferredValue(run.stops);
+  const next = filterRun(listStops, listQuery, listFilter, shown);
   if (next !== shown) setShown(next);
   const { done, total } = run.progress;
 
@@ -122,7 +125,7 @@ export default function TodayRunScreen() {
           <Text style={styles.progressText} testID="run-progress">
             {progressText(run.progress)}
           </Text>
-          {run.loadingMore && total > 0 ? (
+          {(run.loadingMore || listStops !== run.stops) && total > 0 ? (
             <ActivityIndicator
               size="small"
               color={COLOR.primary}
