@@ -33,6 +33,8 @@ const option = (name, fallback) => {
 // so that two builds can be measured one after the other on the same machine.
 const OUT_DIR = resolve(ROOT, option('--web-dir', '.bench/web'));
 const RUNS = Number(option('--runs', 5));
+// `--no-journey`: the first load alone, up to the login screen, at both speeds.
+const JOURNEY = !args.includes('--no-journey');
 const RESULTS = resolve(ROOT, option('--out', '.bench/results.json'));
 const LIGHTHOUSE_RUNS = args.includes('--no-lighthouse')
   ? 0
@@ -103,14 +105,12 @@ function runRequests(opened) {
 const keyMs = (keys) => keys.map((key) => key.ms);
 
 function summarise(bundle, slow, fast) {
+  return [...loadRows(bundle, slow, fast), ...(slow[0]?.run ? journeyRows(slow, fast) : [])];
+}
+
+function loadRows(bundle, slow, fast) {
   const fontCounts = slow.map((run) => run.fontsBeforeLogin);
   const repeated = (run) => run.files.length - new Set(run.files).size;
-  const earlyRuns = slow.filter((run) => run.pagesBeforeScroll.length > 1).length;
-  const journey = (name) => {
-    const counts = stats(slow.map((run) => run.journeys[name].count));
-    const api = slow[0]?.journeys[name].api ?? [];
-    return `${counts ? counts.median : 'n/a'} requests, ${api.length} to the API: ${api.join(', ')}`;
-  };
   return [
     ['first-load JS, gzip -9', bytes(bundle.gzip), '', `≤ ${bytes(FIRST_LOAD_GZIP_BUDGET)}`],
     ['first-load JS, raw', bytes(bundle.raw), '', ''],
@@ -152,6 +152,17 @@ function summarise(bundle, slow, fast) {
       )}), ${Math.max(0, ...fontCounts.map(repeated))} fetched twice`,
       'each once, faces drawn only',
     ],
+  ];
+}
+
+function journeyRows(slow, fast) {
+  const earlyRuns = slow.filter((run) => run.pagesBeforeScroll.length > 1).length;
+  const journey = (name) => {
+    const counts = stats(slow.map((run) => run.journeys[name].count));
+    const api = slow[0]?.journeys[name].api ?? [];
+    return `${counts ? counts.median : 'n/a'} requests, ${api.length} to the API: ${api.join(', ')}`;
+  };
+  return [
     [
       'tap "Total Order" to the first row',
       '',
@@ -320,7 +331,7 @@ try {
         webOrigin: WEB_ORIGIN,
         apiOrigin: API_ORIGIN,
         rate: 4,
-        journey: true,
+        journey: JOURNEY,
       }),
     );
   }
