@@ -45,14 +45,11 @@ export default function TodayRunScreen() {
   const [filter, setFilter] = useState<StopFilter>('all');
   // The stops last shown, kept when a search changes nothing about them.
   const [shown, setShown] = useState<readonly Stop[]>([]);
-  // A key repaints the field at once; the list follows in a render of its own, which the next
-  // key may interrupt, so typing never waits on the filtering and the rows' redraw.
-  const listQuery = useDeferredValue(query);
-  const listFilter = useDeferredValue(filter);
-  // Pages arrive one after another: the list follows them the same way, yielding to the next
-  // answer, and pages that come meanwhile are drawn together.
+  // Pages arrive one after another: the list follows them in a render that yields to the next
+  // answer, and pages that come meanwhile are drawn together. A key is not deferred: the list
+  // follows it within the key's own frame, sooner than a second render would paint it.
   const listStops = useDeferredValue(run.stops);
-  const next = filterRun(listStops, listQuery, listFilter, shown);
+  const next = filterRun(listStops, query, filter, shown);
   if (next !== shown) setShown(next);
   const { done, total } = run.progress;
 
