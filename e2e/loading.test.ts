@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { dashboardCard, openLogin, signIn } from './support';
+import { DEMO_PASSWORD, RAVI, dashboardCard, openLogin, signIn } from './support';
 
 /** The scripts the page asked for, by file name. */
 function scriptsAsked(page: Page) {
@@ -23,6 +23,32 @@ test('the login page comes without the signed-in area, which follows at sign-in'
 
   await signIn(page);
   expect(signedInChunk(scripts)).toHaveLength(1);
+});
+
+test('the login page draws without the HTTP client, which a sign-in fetches again after a failure', async ({
+  page,
+}) => {
+  // The client's chunk cannot come at first: the page draws all the same, and asks for it once.
+  let online = false;
+  const asked: string[] = [];
+  await page.route(/\/apiClient-[0-9a-f]+\.js$/, async (route) => {
+    asked.push(route.request().url());
+    if (online) await route.continue();
+    else await route.abort('internetdisconnected');
+  });
+  await openLogin(page);
+  await expect.poll(() => asked.length).toBe(1);
+
+  // Back online: the form's rules (a chunk of their own) judge the empty form, and the sign-in
+  // asks for the client once more.
+  online = true;
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Email is required')).toBeVisible();
+  await page.getByLabel('Email Address', { exact: true }).fill(RAVI.email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Overall Summary')).toBeVisible();
+  expect(asked).toHaveLength(2);
 });
 
 test('a restored session loads the signed-in area during the splash', async ({ page }) => {

@@ -141,6 +141,7 @@ export async function visit(browser, { webOrigin, apiOrigin, rate, journey }) {
       lcpMs: paints.lcp,
       scriptMs: loaded.ScriptDuration * 1000,
       taskMs: loaded.TaskDuration * 1000,
+      heapBeforeGc: (await metrics(cdp)).JSHeapUsedSize,
       heapAfterLoad: await heapAfterGc(cdp),
       fontsBeforeLogin: {
         count: fontRequests.length,
@@ -289,25 +290,71 @@ async function scrollToEnd(page, list) {
   };
 }
 
-// Times one keystroke in the page: from its keydown to the end of the task that handled its
-// input (the filtering, React's redraw of the list) and the layout after it.
+// Times each keystroke as the person waits for it: from its keydown to the frame painted after
+// the list's last change that the key brought about (the field's own change when the list stays
+// as it was). A frame counts as painted once a task after its animation frame has run. Event
+// Timing's own figure for the key (its longest entry: keydown, input or keyup) is kept beside it.
 const KEY_TIMER = () => {
   window.__keys = [];
-  let down = 0;
-  document.addEventListener('keydown', () => (down = performance.now()), { capture: true });
-  // Caught on the way down: the timer then runs after every handler of the event, React's too.
-  document.addEventListener(
-    'input',
-    () => {
-      const from = down;
+  if (window.__keyTimer) return;
+  window.__keyTimer = true;
+  const keys = () => window.__keys;
+  const list = document.querySelector('[data-testid="run-list"]');
+  let current = null;
+  const afterPaint = (key) =>
+    requestAnimationFrame(() =>
       setTimeout(() => {
-        void document.body.offsetHeight;
-        window.__keys.push(performance.now() - from);
-      }, 0);
+        key.paintedAt = performance.now();
+      }, 0),
+    );
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      current = { down: event.timeStamp, paintedAt: 0, changes: 0, eventMs: 0 };
+      keys().push(current);
     },
     { capture: true },
   );
+  document.addEventListener('input', () => current && afterPaint(current), { capture: true });
+  new MutationObserver(() => {
+    if (!current) return;
+    current.changes += 1;
+    afterPaint(current);
+  }).observe(list, { childList: true, subtree: true, characterData: true, attributes: true });
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) {
+      if (!['keydown', 'keypress', 'input', 'keyup', 'beforeinput'].includes(entry.name)) continue;
+      const key = keys().findLast((k) => k.down <= entry.startTime + 1);
+      if (key) key.eventMs = Math.max(key.eventMs, entry.duration);
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: false });
 };
+
+/** Types the search's keys at `rate`× CPU; the figures of each key. */
+async function timeKeys(page, cdp, rate) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.evaluate(KEY_TIMER);
+  const search = page.getByLabel('Search by number, name, phone or address', { exact: true });
+  await search.click();
+  // Each key narrows the run a little more; the last one, a blank, matches every stop again.
+  // Long enough between keys for a deferred list to have settled, at either speed.
+  const pause = 400 * rate;
+  for (const key of [...'kv-bench-10', 'Backspace', 'Backspace', 'Backspace']) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(pause);
+  }
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.waitForTimeout(pause);
+  const keys = await page.evaluate(() =>
+    window.__keys
+      .filter((key) => key.paintedAt > 0)
+      .map((key) => ({ ms: key.paintedAt - key.down, eventMs: key.eventMs, changes: key.changes })),
+  );
+  // The field back to empty, the list whole again, for the next pass.
+  await page.waitForTimeout(pause);
+  return keys;
+}
 
 /**
  * The day's run: from the tap on its card to the first stop and to the whole run (both lists
@@ -346,27 +393,16 @@ async function dayRun(page, cdp, requests) {
   // before the first key, so the keys are timed alone.
   await page.getByTestId('run-list').evaluate((node) => node.scrollTo({ top: 0 }));
   await page.waitForTimeout(3000);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.evaluate(KEY_TIMER);
-  const search = page.getByLabel('Search by number, name, phone or address', { exact: true });
-  await search.click();
-  // Each key narrows the run a little more; the last one, a blank, matches every stop again.
-  for (const key of [...'kv-bench-10', 'Backspace', 'Backspace', 'Backspace']) {
-    await page.keyboard.press(key);
-    await page.waitForTimeout(150);
-  }
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.waitForTimeout(150);
-  const keys = await page.evaluate(() => window.__keys);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const keys = await timeKeys(page, cdp, 1);
+  const slowKeys = await timeKeys(page, cdp, 4);
 
   return {
     stops,
     tapToFirstRowMs: times.up > 0 ? times.row - times.up : null,
     tapToCompleteMs: times.up > 0 ? times.complete - times.up : null,
     scroll,
-    keystrokeMs: keys,
+    keys,
+    slowKeys,
     requests: opened,
   };
 }

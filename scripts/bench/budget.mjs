@@ -1,8 +1,7 @@
 // Fails when the first-load JavaScript of a web export grows past its budget (gzip -9 bytes).
 // Usage: node scripts/bench/budget.mjs [export folder, default dist]
+import { FIRST_LOAD_GZIP_BUDGET } from './budgetFigure.mjs';
 import { firstLoadJs } from './firstLoad.mjs';
-
-export const FIRST_LOAD_GZIP_BUDGET = 420_000;
 
 const folder = process.argv[2] ?? 'dist';
 const { gzip, raw, files } = firstLoadJs(folder);

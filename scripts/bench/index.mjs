@@ -14,6 +14,7 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../chromium.mjs';
 
 import { visit } from './browser.mjs';
+import { FIRST_LOAD_GZIP_BUDGET } from './budgetFigure.mjs';
 import { firstLoadJs } from './firstLoad.mjs';
 import { CATEGORIES, lighthouseMobile } from './lighthouse.mjs';
 import { bytesByPackage } from './whereBytes.mjs';
@@ -23,14 +24,17 @@ const API_PORT = Number(process.env.BENCH_API_PORT ?? 4125);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4198);
 const API_ORIGIN = `http://127.0.0.1:${API_PORT}`;
 const WEB_ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
-const OUT_DIR = join(ROOT, '.bench/web');
-
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const at = args.indexOf(name);
   return at >= 0 && args[at + 1] !== undefined ? args[at + 1] : fallback;
 };
+// `--web-dir` with `--no-build` measures an export made earlier (for the same backend origin),
+// so that two builds can be measured one after the other on the same machine.
+const OUT_DIR = resolve(ROOT, option('--web-dir', '.bench/web'));
 const RUNS = Number(option('--runs', 5));
+// `--no-journey`: the first load alone, up to the login screen, at both speeds.
+const JOURNEY = !args.includes('--no-journey');
 const RESULTS = resolve(ROOT, option('--out', '.bench/results.json'));
 const LIGHTHOUSE_RUNS = args.includes('--no-lighthouse')
   ? 0
@@ -82,6 +86,7 @@ function stats(values) {
 
 const bytes = (value) => `${Math.round(value).toLocaleString('en')} B`;
 const mb = (value) => `${(value / 1_000_000).toFixed(1)} MB`;
+const mb2 = (value) => `${(value / 1_000_000).toFixed(2)} MB`;
 const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
 const num = (value) => value.toFixed(1);
 const ms1 = (value) => `${value.toFixed(1)} ms`;
@@ -97,17 +102,17 @@ function runRequests(opened) {
   return `${opened.api.length} to the API: ${count('order')} order pages, ${count('subscription')} delivery pages, ${twice} asked twice`;
 }
 
+const keyMs = (keys) => keys.map((key) => key.ms);
+
 function summarise(bundle, slow, fast) {
+  return [...loadRows(bundle, slow, fast), ...(slow[0]?.run ? journeyRows(slow, fast) : [])];
+}
+
+function loadRows(bundle, slow, fast) {
   const fontCounts = slow.map((run) => run.fontsBeforeLogin);
   const repeated = (run) => run.files.length - new Set(run.files).size;
-  const earlyRuns = slow.filter((run) => run.pagesBeforeScroll.length > 1).length;
-  const journey = (name) => {
-    const counts = stats(slow.map((run) => run.journeys[name].count));
-    const api = slow[0]?.journeys[name].api ?? [];
-    return `${counts ? counts.median : 'n/a'} requests, ${api.length} to the API: ${api.join(', ')}`;
-  };
   return [
-    ['first-load JS, gzip -9', bytes(bundle.gzip), '', '≤ 420,000 B'],
+    ['first-load JS, gzip -9', bytes(bundle.gzip), '', `≤ ${bytes(FIRST_LOAD_GZIP_BUDGET)}`],
     ['first-load JS, raw', bytes(bundle.raw), '', ''],
     [
       'first contentful paint',
@@ -125,13 +130,19 @@ function summarise(bundle, slow, fast) {
       'script time to the login screen',
       spread(stats(fast.map((r) => r.scriptMs)), ms),
       spread(stats(slow.map((r) => r.scriptMs)), ms),
-      '≤ 1,200 ms at 4×',
+      '≤ 1,200 ms at 4×, no worse than with every function compiled at load',
     ],
     [
-      'JS heap after load (after GC)',
-      spread(stats(fast.map((r) => r.heapAfterLoad)), mb),
-      spread(stats(slow.map((r) => r.heapAfterLoad)), mb),
-      '≤ 8 MB',
+      'JS heap at the login screen (before GC)',
+      spread(stats(fast.map((r) => r.heapBeforeGc)), mb2),
+      spread(stats(slow.map((r) => r.heapBeforeGc)), mb2),
+      '',
+    ],
+    [
+      'JS heap at the login screen (after GC)',
+      spread(stats(fast.map((r) => r.heapAfterLoad)), mb2),
+      spread(stats(slow.map((r) => r.heapAfterLoad)), mb2),
+      '≤ 5.15 MB',
     ],
     [
       'font requests before the login screen',
@@ -141,6 +152,17 @@ function summarise(bundle, slow, fast) {
       )}), ${Math.max(0, ...fontCounts.map(repeated))} fetched twice`,
       'each once, faces drawn only',
     ],
+  ];
+}
+
+function journeyRows(slow, fast) {
+  const earlyRuns = slow.filter((run) => run.pagesBeforeScroll.length > 1).length;
+  const journey = (name) => {
+    const counts = stats(slow.map((run) => run.journeys[name].count));
+    const api = slow[0]?.journeys[name].api ?? [];
+    return `${counts ? counts.median : 'n/a'} requests, ${api.length} to the API: ${api.join(', ')}`;
+  };
+  return [
     [
       'tap "Total Order" to the first row',
       '',
@@ -190,7 +212,7 @@ function summarise(bundle, slow, fast) {
       `tap "Today's Run" to the complete run`,
       '',
       spread(stats(slow.map((r) => r.run.tapToCompleteMs)), ms),
-      '',
+      '≤ 800 ms at 4×',
     ],
     [
       'long tasks per 10,000 px, the run to its end',
@@ -199,15 +221,21 @@ function summarise(bundle, slow, fast) {
       '',
     ],
     [
-      "one search keystroke over the run (median of a run's keys)",
-      spread(stats(slow.map((r) => stats(r.run.keystrokeMs)?.median)), ms1),
-      '',
-      '< 16 ms at 1×',
+      "search key to the list's painted frame, median of a run's keys",
+      spread(stats(slow.map((r) => stats(keyMs(r.run.keys))?.median)), ms1),
+      spread(stats(slow.map((r) => stats(keyMs(r.run.slowKeys))?.median)), ms1),
+      '≤ 16 ms at 1×, ≤ 50 ms at 4×',
     ],
     [
-      'slowest search keystroke',
-      spread(stats(slow.map((r) => stats(r.run.keystrokeMs)?.max)), ms1),
-      '',
+      'slowest search key to the painted frame',
+      spread(stats(slow.map((r) => stats(keyMs(r.run.keys))?.max)), ms1),
+      spread(stats(slow.map((r) => stats(keyMs(r.run.slowKeys))?.max)), ms1),
+      '≤ 16 ms at 1×, ≤ 50 ms at 4×',
+    ],
+    [
+      'slowest search key by Event Timing (0: under 16 ms)',
+      spread(stats(slow.map((r) => stats(r.run.keys.map((key) => key.eventMs))?.max)), ms1),
+      spread(stats(slow.map((r) => stats(r.run.slowKeys.map((key) => key.eventMs))?.max)), ms1),
       '',
     ],
     ['requests: sign in', '', journey('signIn'), ''],
@@ -227,7 +255,7 @@ function lighthouseRows(audit) {
       'Lighthouse mobile, login page: performance / accessibility / best practices / SEO',
       '',
       CATEGORIES.map((category) => spread(audit.scores[category], score)).join(' / '),
-      '≥ 80 / ≥ 95 / 100 / 100',
+      '≥ 98 / ≥ 95 / 100 / 100',
     ],
     [
       'Lighthouse mobile, login page: FCP / LCP / TBT / SI / CLS',
@@ -239,7 +267,7 @@ function lighthouseRows(audit) {
         metric('speedIndexMs', ms),
         metric('cls', (value) => value.toFixed(3)),
       ].join(' / '),
-      '',
+      'TBT ≤ 100 ms',
     ],
   ];
 }
@@ -303,7 +331,7 @@ try {
         webOrigin: WEB_ORIGIN,
         apiOrigin: API_ORIGIN,
         rate: 4,
-        journey: true,
+        journey: JOURNEY,
       }),
     );
   }

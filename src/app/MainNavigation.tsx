@@ -10,6 +10,7 @@ import PrivacyPolicyScreen from '@/screens/info/PrivacyPolicyScreen';
 import TermNConditionScreen from '@/screens/info/TermNConditionScreen';
 import LoginScreen from '@/screens/login/LoginScreen';
 import { WithOfflineBanner } from '@/offline/OfflineBanner';
+import { preloadRequestClient } from '@/session/clientLoading';
 import { useAuth } from '@/session/hooks';
 import { useCopiesFollowRecords } from '@/offline/keptCopies';
 import { useOutboxCourier } from '@/outbox/outboxCourier';
@@ -72,9 +73,11 @@ export default function MainNavigation({ initialState }: { initialState?: Initia
   }, [isUserLogin]);
 
   // The signed-in area comes as soon as someone is signed in: during the splash of a restored
-  // session, right at a sign-in.
+  // session, right at a sign-in. The HTTP client with it, for a restored session's first request.
   useEffect(() => {
-    if (isUserLogin) prefetchSignedInArea();
+    if (!isUserLogin) return;
+    prefetchSignedInArea();
+    preloadRequestClient();
   }, [isUserLogin]);
 
   return (

@@ -14,7 +14,7 @@ import {
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import { whenSessionRefused } from '@/session/apiClient';
+import { whenSessionRefused } from '@/session/sessionRefused';
 import { authReducer, initialAuthState, logout, type AuthState } from '@/session/authSlice';
 import {
   initialOfflineCopyState,

@@ -1,9 +1,8 @@
-import { isAxiosError } from 'axios';
-
 import { showNotice } from '@/components/notices';
 
 import { failureMessage } from '@/session/envelope';
 import { t } from '@/i18n';
+import { isRequestError } from '@/session/requestError';
 
 /** How a request ended, as the screens tell the cases apart. */
 export type Outcome =
@@ -24,7 +23,7 @@ export async function settle(send: () => Promise<{ data: unknown }>): Promise<Ou
     const response = await send();
     return { kind: 'answer', body: response?.data };
   } catch (error) {
-    if (!isAxiosError(error)) return { kind: 'broken', error };
+    if (!isRequestError(error)) return { kind: 'broken', error };
     const status = error.response?.status;
     return typeof status === 'number'
       ? { kind: 'refused', status, error }

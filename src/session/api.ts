@@ -1,9 +1,9 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import type { RecordId } from '@/navigation/routes';
 import { HTTP_METHOD, type HttpMethod } from '@/theme';
 
-import { apiClient, loginClient } from './apiClient';
+import { loadClients } from './clientLoading';
 import type { ApiEnvelope, DeliveryStatics, FaqEntry, Order, Subscription, User } from './records';
 
 /** Rows per page of every paged list; the same number goes in the query and the end test. */
@@ -11,13 +11,17 @@ export const PAGE_SIZE = 20;
 
 type Reply<Data> = Promise<AxiosResponse<ApiEnvelope<Data>>>;
 
-function send<Data>(
-  client: AxiosInstance,
+const apiClient = 'apiClient';
+const loginClient = 'loginClient';
+
+async function send<Data>(
+  client: typeof apiClient | typeof loginClient,
   method: HttpMethod,
   url: string,
   data?: object,
 ): Reply<Data> {
-  return client.request<ApiEnvelope<Data>>({ method, url, data });
+  const loaded = await loadClients();
+  return loaded[client].request<ApiEnvelope<Data>>({ method, url, data });
 }
 
 // An id with "/", "?" or "#" in it must not change which resource is addressed.

@@ -1,35 +1,16 @@
 import { create, type AxiosError, type AxiosInstance } from 'axios';
 
-import { resetAndNavigate } from '@/navigation/navigationService';
-import { showNotice } from '@/components/notices';
 import { APP_KEY, BASE_URL, BASE_URL_V2 } from '@/theme';
-
-import { clearDeviceStore, readToken } from './tokenStorage';
 import { t } from '@/i18n';
+
+import { handleUnauthorized, showToast } from './sessionRefused';
+import { readToken } from './tokenStorage';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 
-/** An error notice. */
-export function showToast(text: string): void {
-  showNotice('error', text);
-}
-
-// How the session ends on the phone. The client sits below the store, so the store hands it
-// this when it becomes the app's store rather than the client reaching up for it.
-let endSession: () => void = () => undefined;
-
-/** Sets what ends the session when the backend refuses it. */
-export function whenSessionRefused(end: () => void): void {
-  endSession = end;
-}
-
-/** Forced logout after the backend refused the session. */
-export async function handleUnauthorized(): Promise<void> {
-  await clearDeviceStore();
-  endSession();
-  await resetAndNavigate('Login');
-  showToast(t('notices.sessionExpired'));
-}
+// What ends a refused session lives apart, so that the store can set it up without loading the
+// HTTP client: on the web the client comes in a chunk of its own, after the first screen.
+export { handleUnauthorized, whenSessionRefused } from './sessionRefused';
 
 function createClient(baseURL: string): AxiosInstance {
   return create({

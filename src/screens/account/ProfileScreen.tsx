@@ -1,9 +1,9 @@
 import { Formik } from 'formik';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import * as Yup from 'yup';
 
 import { goBack } from '@/navigation/navigationService';
+import { lazySchema } from '@/components/lazySchema';
 import { showNotice } from '@/components/notices';
 import {
   Button,
@@ -32,13 +32,15 @@ interface ProfileValues {
 }
 
 // A malformed e-mail address reads as it does on the login page.
-export const profileSchema = Yup.object({
-  full_name: Yup.string().required(() => translate('profile.fullNameRequired')),
-  email: Yup.string()
-    .email(() => translate('profile.invalidEmail'))
-    .required(() => translate('profile.emailRequired')),
-  contact_number: Yup.string().required(() => translate('profile.contactRequired')),
-});
+export const profileSchema = lazySchema<ProfileValues>((Yup) =>
+  Yup.object({
+    full_name: Yup.string().required(() => translate('profile.fullNameRequired')),
+    email: Yup.string()
+      .email(() => translate('profile.invalidEmail'))
+      .required(() => translate('profile.emailRequired')),
+    contact_number: Yup.string().required(() => translate('profile.contactRequired')),
+  }),
+);
 
 function profileValues(user: User | null): ProfileValues {
   const contact = asText(user?.contact_number);
@@ -100,7 +102,7 @@ export default function ProfileScreen() {
     <ScrollContainer header={loading ? <Loader /> : null} keyboardShouldPersistTaps="handled">
       <Formik
         initialValues={initialValues}
-        validationSchema={profileSchema}
+        validate={profileSchema.validate}
         onSubmit={submit}
         validateOnChange
         validateOnBlur

@@ -1,6 +1,6 @@
 import { Formik, type FormikHelpers } from 'formik';
+import { useEffect } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import * as Yup from 'yup';
 
 import { navigate, resetAndNavigate } from '@/navigation/navigationService';
 import { showNotice, useNoticeClearance } from '@/components/notices';
@@ -12,37 +12,29 @@ import { GlobalStyles } from '@/components/GlobalStyles';
 import { Loader } from '@/components/Loader';
 import { MainContainer } from '@/components/MainContainer';
 import { loginRequest } from '@/session/api';
+import { preloadRequestClient } from '@/session/clientLoading';
 import { login, type User } from '@/session/authSlice';
 import { isSuccess } from '@/session/envelope';
 import { useAppDispatch } from '@/session/hooks';
 import { writeToken } from '@/session/tokenStorage';
 import { useAction } from '@/requests/useAction';
 import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
-import { t as translate, useTranslation } from '@/i18n';
+import { useTranslation } from '@/i18n';
 
-interface LoginValues {
-  email: string;
-  password: string;
-}
+import { loginSchema, type LoginValues } from './loginSchema';
 
 const initialValues: LoginValues = { email: '', password: '' };
-
-// An empty field is judged by its required rule alone, a filled one by its other rule alone.
-// The messages are catalogue texts, read when a message is drawn.
-export const loginSchema = Yup.object({
-  email: Yup.string()
-    .email(() => translate('login.invalidEmail'))
-    .required(() => translate('login.emailRequired')),
-  password: Yup.string()
-    .min(6, () => translate('login.passwordShort'))
-    .required(() => translate('login.passwordRequired')),
-});
 
 export default function LoginScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { running: loading, run } = useAction();
   const { attach: attachFooter, onLayout: onFooterLayout } = useNoticeClearance();
+  // What the first paint did without, fetched right after it.
+  useEffect(() => {
+    loginSchema.preload();
+    preloadRequestClient();
+  }, []);
 
   const submit = (values: LoginValues, form: FormikHelpers<LoginValues>) => {
     Keyboard.dismiss();
@@ -67,7 +59,7 @@ export default function LoginScreen() {
       {loading ? <Loader /> : null}
       <Formik
         initialValues={initialValues}
-        validationSchema={loginSchema}
+        validate={loginSchema.validate}
         onSubmit={submit}
         validateOnChange
         validateOnBlur

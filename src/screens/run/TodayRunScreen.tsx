@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -52,7 +52,11 @@ export default function TodayRunScreen() {
   const [filter, setFilter] = useState<StopFilter>('all');
   // The stops last shown, kept when a search changes nothing about them.
   const [shown, setShown] = useState<readonly Stop[]>([]);
-  const next = filterRun(run.stops, query, filter, shown);
+  // Pages arrive one after another: the list follows them in a render that yields to the next
+  // answer, and pages that come meanwhile are drawn together. A key is not deferred: the list
+  // follows it within the key's own frame, sooner than a second render would paint it.
+  const listStops = useDeferredValue(run.stops);
+  const next = filterRun(listStops, query, filter, shown);
   if (next !== shown) setShown(next);
   const { done, total } = run.progress;
 
@@ -125,7 +129,7 @@ export default function TodayRunScreen() {
           <Text style={styles.progressText} testID="run-progress">
             {progressText(run.progress)}
           </Text>
-          {run.loadingMore && total > 0 ? (
+          {(run.loadingMore || listStops !== run.stops) && total > 0 ? (
             <ActivityIndicator
               size="small"
               color={COLOR.primary}

@@ -1,0 +1,61 @@
+import { validateYupSchema, yupToFormErrors, type FormikErrors } from 'formik';
+import type { ObjectSchema } from 'yup';
+
+import { importSchemaLibrary, type SchemaLibrary } from './schemaLibrary';
+
+export type { SchemaLibrary } from './schemaLibrary';
+
+let library: Promise<SchemaLibrary> | null = null;
+
+// The schema library is not needed to draw a form, only to judge what is typed: on the web it
+// is a chunk of its own, fetched once for every form (two forms importing it statically would
+// pull it into the first download). A failed fetch is forgotten and asked again.
+function loadLibrary(): Promise<SchemaLibrary> {
+  library ??= importSchemaLibrary().catch((error: unknown) => {
+    library = null;
+    throw error;
+  });
+  return library;
+}
+
+export interface LazySchema<Values extends object> {
+  /** Formik's `validate`: the errors as its `validationSchema` would report them. */
+  validate: (values: Values) => Promise<FormikErrors<Values>>;
+  /** Fetches the library ahead of the first check; a failure here is only forgotten. */
+  preload: () => void;
+}
+
+/** A form's schema, built from the library once it has come. */
+export function lazySchema<Values extends object>(
+  build: (yup: SchemaLibrary) => ObjectSchema<Values>,
+): LazySchema<Values> {
+  let schema: Promise<ObjectSchema<Values>> | null = null;
+  const load = () => {
+    schema ??= loadLibrary().then(build, (error: unknown) => {
+      schema = null;
+      throw error;
+    });
+    return schema;
+  };
+  return {
+    preload: () => void load().catch(() => undefined),
+    validate: async (values) => {
+      let rules: ObjectSchema<Values>;
+      try {
+        rules = await load();
+      } catch {
+        // Only without a connection, before the chunk came: the backend judges the fields then.
+        return {};
+      }
+      try {
+        await validateYupSchema(values, rules);
+        return {};
+      } catch (error) {
+        if ((error as { name?: unknown } | null)?.name === 'ValidationError') {
+          return yupToFormErrors<Values>(error);
+        }
+        throw error;
+      }
+    },
+  };
+}

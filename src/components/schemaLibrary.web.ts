@@ -1,0 +1,8 @@
+import type * as yup from 'yup';
+
+export type SchemaLibrary = typeof yup;
+
+// Forms draw without the schema library: it comes as a chunk of its own, one for every form.
+export function importSchemaLibrary(): Promise<SchemaLibrary> {
+  return import('yup');
+}

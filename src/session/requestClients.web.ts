@@ -1,0 +1,8 @@
+import type * as clients from './apiClient';
+
+export type RequestClients = typeof clients;
+
+// The first screen draws without the HTTP client: it comes as a chunk of its own.
+export function importRequestClients(): Promise<RequestClients> {
+  return import('./apiClient');
+}
