@@ -15,6 +15,7 @@ import { deliveryRoutes } from './routes/delivery.ts';
 import { accountRoutes } from './routes/account.ts';
 import { authenticator } from './auth.ts';
 import { utf8JsonBodies } from './bodies.ts';
+import { limitConnectionsPerAddress } from './connections.ts';
 
 export interface AppContext {
   db: DB;
@@ -82,9 +83,24 @@ export async function buildServer(
     },
     // Requests that arrive while the server shuts down are answered below, in the envelope.
     return503OnClosing: false,
-    // Answered below in the envelope instead of node's bare 400.
-    http: { requireHostHeader: false },
+    // A request must arrive whole in time (headersTimeoutMs, requestTimeoutMs): one that trickles
+    // or stalls would hold its connection, and a descriptor, for as long as its sender likes.
+    // It gets a 408 (clientErrorHandler) and its connection is closed. Idle keep-alive
+    // connections keep Fastify's own limit (keepAliveTimeout, 72 s).
+    requestTimeout: options.requestTimeoutMs,
+    http: {
+      // Answered below in the envelope instead of node's bare 400.
+      requireHostHeader: false,
+      headersTimeout: Math.min(options.headersTimeoutMs, options.requestTimeoutMs),
+      // How often node looks for requests past their time: well within the shorter limit.
+      connectionsCheckingInterval: Math.max(
+        20,
+        Math.min(1000, Math.floor(options.headersTimeoutMs / 4)),
+      ),
+    },
   });
+  limitConnectionsPerAddress(app.server, options.maxConnectionsPerAddress);
+  trackUnfinishedBodies(app.server);
 
   app.decorate('kavro', { db, records: new Records(db), options, now });
   app.decorateRequest('auth', null);
@@ -253,6 +269,12 @@ function answerClientError(
   socket: Socket,
 ) {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  // Its request was answered already (a 401 before the body came, say): a second answer would be
+  // read as the answer to a request not yet sent. The connection is simply closed.
+  if (answeredEarly.has(socket) || socketResponse(socket)?.headersSent) {
+    socket.destroy();
+    return;
+  }
   let code = 400;
   let message = 'The request could not be understood.';
   if (error.code === 'HPE_HEADER_OVERFLOW') {
@@ -264,6 +286,24 @@ function answerClientError(
   }
   this.log.debug({ err: error }, 'refused a malformed request');
   answerOnSocket(socket, code, message);
+}
+
+/** Connections whose last answer went out before its request's body had arrived whole. */
+const answeredEarly = new WeakSet<Socket>();
+
+function trackUnfinishedBodies(server: FastifyInstance['server']): void {
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const socket = request.socket;
+    answeredEarly.delete(socket);
+    response.once('finish', () => {
+      if (!request.complete) answeredEarly.add(socket);
+    });
+  });
+}
+
+/** The answer node is writing on this connection, if any. */
+function socketResponse(socket: Socket): ServerResponse | undefined {
+  return (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage ?? undefined;
 }
 
 /** Writes a whole answer in the envelope straight to the socket, then closes it. */

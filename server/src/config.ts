@@ -51,6 +51,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     corsOrigins: origins.map((o) => o.trim()).filter((o) => o !== ''),
     loginRateMax: integer(env, 'LOGIN_RATE_MAX', 10, 1, 1_000_000),
     loginRateWindowMs: integer(env, 'LOGIN_RATE_WINDOW_MS', 60_000, 1, 86_400_000),
+    headersTimeoutMs: integer(env, 'HEADERS_TIMEOUT_MS', 10_000, 100, 600_000),
+    requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000),
+    maxConnectionsPerAddress: integer(env, 'CONNECTIONS_PER_ADDRESS', 100, 1, 100_000),
     publicDir: resolve(SERVER_DIR, 'public'),
   };
 }

@@ -18,6 +18,8 @@ export const MESSAGES = {
   badAppKey: 'This app is not allowed to sign in. Please update the app and try again.',
   databaseBusy: 'The server is busy. Please try again in a moment.',
   closing: 'The server is restarting. Please try again in a moment.',
+  tooManyConnections: 'Too many open connections from your network. Please try again in a moment.',
+  signInBusy: 'Too many people are signing in right now. Please try again in a moment.',
   orderNotFound: 'Order not found.',
   subscriptionNotFound: 'Subscription delivery not found.',
   routeNotFound: 'The requested address was not found on this server.',

@@ -32,6 +32,11 @@ export interface ServerOptions {
   passwordCost: ScryptCost;
   /** Derives the key of a password being checked at sign-in (tests count the derivations). */
   deriveKey: DeriveKey;
+  /** A request's headers must have arrived within this time, the whole request within requestTimeoutMs. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** Open connections one client address may hold; more are answered 503 and closed. */
+  maxConnectionsPerAddress: number;
   /** Served at the origin root: product pictures live in uploads/. */
   publicDir: string;
   /**
@@ -54,6 +59,9 @@ export function defaultOptions(): ServerOptions {
     loginRateWindowMs: 60_000,
     passwordCost: DEFAULT_PASSWORD_COST,
     deriveKey: scryptKey,
+    headersTimeoutMs: 10_000,
+    requestTimeoutMs: 30_000,
+    maxConnectionsPerAddress: 100,
     publicDir: resolve(SERVER_DIR, 'public'),
     seed: 'demo',
     now: () => new Date(),
