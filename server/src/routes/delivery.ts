@@ -4,7 +4,7 @@ import { formatDate, formatDateTime, formatDayForPeople, isCalendarDate } from '
 import { success } from '../envelope.ts';
 import { withWriteRetry } from '../db.ts';
 import { ApiError, MESSAGES } from '../errors.ts';
-import { isBlank } from '../text.ts';
+import { hasHiddenCharacter, isBlank } from '../text.ts';
 
 const DATE_PATTERN = '^(\\d{4}-\\d{2}-\\d{2})?$';
 
@@ -280,7 +280,15 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
         changed = (await write(() => markDelivered.run(stamp, stamp, id, user.id, today))).changes;
         message = 'Subscription delivered successfully.';
       } else if (status === 'skipped') {
-        const remarks = (request.body.remarks ?? '').trim();
+        const given = request.body.remarks ?? '';
+        // Checked before trimming, as names are: a line break at either end is refused too.
+        if (hasHiddenCharacter(given)) {
+          throw new ApiError(
+            422,
+            'remarks must not contain line breaks, control characters or invisible characters.',
+          );
+        }
+        const remarks = given.trim();
         if (isBlank(remarks))
           throw new ApiError(422, 'remarks is required to skip a delivery: give the reason.');
         if ([...remarks].length > 200)
