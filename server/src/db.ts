@@ -141,6 +141,17 @@ CREATE TABLE IF NOT EXISTS login_limits (
   PRIMARY KEY (scope, key)
 ) WITHOUT ROWID;
 
+-- Failed sign-ins of one account (the SHA-256 of the e-mail typed): per client address, and
+-- from all addresses together (source '').
+CREATE TABLE IF NOT EXISTS login_account_limits (
+  account      TEXT NOT NULL,
+  source       TEXT NOT NULL,
+  failures     INTEGER NOT NULL,
+  window_start INTEGER NOT NULL,
+  last_failure INTEGER NOT NULL,
+  PRIMARY KEY (account, source)
+) WITHOUT ROWID;
+
 CREATE TABLE IF NOT EXISTS faqs (
   id          INTEGER PRIMARY KEY,
   title       TEXT NOT NULL,
@@ -160,6 +171,7 @@ const TABLES = [
   'addresses',
   'tokens',
   'login_limits',
+  'login_account_limits',
   'users',
   'faqs',
   'meta',

@@ -331,6 +331,8 @@ describe('settings', () => {
       HEADERS_TIMEOUT_MS: '5000',
       REQUEST_TIMEOUT_MS: '20000',
       CONNECTIONS_PER_ADDRESS: '40',
+      HASH_WORKERS: '3',
+      HASH_QUEUE: '12',
     });
     assert.deepEqual(
       { ...c, publicDir: undefined },
@@ -346,6 +348,8 @@ describe('settings', () => {
         headersTimeoutMs: 5000,
         requestTimeoutMs: 20000,
         maxConnectionsPerAddress: 40,
+        hashWorkers: 3,
+        hashQueue: 12,
         publicDir: undefined,
       },
     );

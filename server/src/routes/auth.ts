@@ -3,9 +3,16 @@ import { issueToken } from '../auth.ts';
 import { withWriteRetry } from '../db.ts';
 import { success } from '../envelope.ts';
 import { ApiError, MESSAGES } from '../errors.ts';
-import { LoginLimits, accountKey } from '../loginLimits.ts';
+import { KeyPool } from '../keyPool.ts';
+import { ACCOUNT_SLOW_ANSWER_MS, LoginLimits, accountKey, type Counted } from '../loginLimits.ts';
 import { toUserRecord, type UserRow } from '../records.ts';
-import { hashPassword, prepareDummyHash, safeEqual, verifyPassword } from '../security.ts';
+import {
+  hashPassword,
+  prepareDummyHash,
+  safeEqual,
+  verifyPassword,
+  type DeriveKey,
+} from '../security.ts';
 
 interface LoginBody {
   email: string;
@@ -40,8 +47,10 @@ function countsAgainstAddress(status: number): boolean {
 
 declare module 'fastify' {
   interface FastifyRequest {
-    /** The window the sign-in attempt was counted in against its address. */
-    loginWindow: number | null;
+    /** Where the sign-in attempt was counted against its address. */
+    loginCount: Counted | null;
+    /** Where it was counted against the account from this address. */
+    pairCount: { account: string; counted: Counted } | null;
   }
 }
 
@@ -55,20 +64,41 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     addressMax: options.loginRateMax,
     addressWindowMs: options.loginRateWindowMs,
   });
+  const pool = new KeyPool(
+    { workers: options.hashWorkers, queue: options.hashQueue },
+    options.deriveKey,
+  );
+  app.addHook('onClose', () => pool.close());
   prepareDummyHash(options.passwordCost);
-  app.decorateRequest('loginWindow', null);
+  app.decorateRequest('loginCount', null);
+  app.decorateRequest('pairCount', null);
+
+  /**
+   * Derivations in the turn of their address: the fewer failures it has had, the sooner, so a
+   * sign-in from an address with none passes the guesses of a busy one.
+   */
+  const deriveFor =
+    (request: FastifyRequest): DeriveKey =>
+    (password, salt, keylen, cost) =>
+      pool.derive(request.loginCount?.before ?? 0, password, salt, keylen, cost);
 
   // First of all, so a refused key or body counts as an attempt too.
   async function countAddress(request: FastifyRequest): Promise<void> {
     const at = now().getTime();
-    request.loginWindow = await withWriteRetry(() => limits.countAddress(request.ip, at));
+    request.loginCount = await withWriteRetry(() => limits.countAddress(request.ip, at));
   }
 
   async function giveBackUnlessFailed(request: FastifyRequest, reply: FastifyReply) {
-    const window = request.loginWindow;
-    if (window === null || countsAgainstAddress(reply.statusCode)) return;
+    const address = request.loginCount;
+    const pair = request.pairCount;
     try {
-      await withWriteRetry(() => limits.giveBackAddress(request.ip, window));
+      if (address !== null && !countsAgainstAddress(reply.statusCode)) {
+        await withWriteRetry(() => limits.giveBackAddress(request.ip, address));
+      }
+      // Only a wrong password counts against the account.
+      if (pair !== null && reply.statusCode !== 400) {
+        await withWriteRetry(() => limits.giveBackPair(pair.account, request.ip, pair.counted));
+      }
     } catch (err) {
       request.log.warn({ err }, 'could not give back a sign-in attempt');
     }
@@ -85,7 +115,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   /** Stores the password at the current cost; the sign-in succeeds whether or not this works. */
   async function rehash(request: FastifyRequest, user: UserRow, password: string) {
     try {
-      const hash = await hashPassword(password, options.passwordCost);
+      const hash = await hashPassword(password, options.passwordCost, deriveFor(request));
       await withWriteRetry(() => storeHash.run(hash, user.id, user.password_hash));
     } catch (err) {
       request.log.warn({ err }, 'could not store a password at the current cost');
@@ -103,7 +133,10 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const { email, password } = request.body;
       const account = accountKey(email);
-      await withWriteRetry(() => limits.countAccount(account, now().getTime()));
+      const counted = await withWriteRetry(() =>
+        limits.countPair(account, request.ip, now().getTime()),
+      );
+      request.pairCount = { account, counted };
 
       const user = findUser.get(email.trim()) as UserRow | undefined;
       // The password is checked even for an unknown e-mail, so timing tells nothing.
@@ -111,17 +144,21 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
         password,
         user?.password_hash ?? null,
         options.passwordCost,
-        options.deriveKey,
+        deriveFor(request),
       );
-      // 400, not 401: to the app a 401 means an expired session.
-      if (!user || !check.valid || user.deleted_at !== null)
+      if (!user || !check.valid || user.deleted_at !== null) {
+        const slow = await withWriteRetry(() => limits.accountFailed(account, now().getTime()));
+        // Guessing at an account from many addresses: each wrong answer takes its time.
+        if (slow) await options.sleep(ACCOUNT_SLOW_ANSWER_MS);
+        // 400, not 401: to the app a 401 means an expired session.
         throw new ApiError(400, MESSAGES.invalidCredentials);
+      }
 
       if (check.rehash) await rehash(request, user, password);
       const token = await withWriteRetry(() =>
         db
           .transaction(() => {
-            limits.clearAccount(account);
+            limits.clearPair(account, request.ip);
             return issueToken(db, user.id, now());
           })
           .immediate(),
