@@ -136,6 +136,8 @@ class ScryptThreads {
     const thread = await this.take();
     return new Promise<Buffer>((resolve, reject) => {
       thread.job = { resolve, reject };
+      // Held while it works: an idle thread must not keep the process alive, a busy one must.
+      thread.worker.ref();
       thread.worker.postMessage({ password, salt, keylen, options: scryptOptions(cost) });
     });
   }
@@ -157,11 +159,10 @@ class ScryptThreads {
   private start(): Thread {
     const thread: Thread = { worker: new Worker(THREAD_SOURCE, { eval: true }), job: null };
     this.all.add(thread);
-    // Idle threads must not keep the process alive.
-    thread.worker.unref();
     thread.worker.on('message', (message: { key?: Uint8Array; error?: string }) => {
       const job = thread.job;
       thread.job = null;
+      thread.worker.unref();
       if (message.key) job?.resolve(Buffer.from(message.key));
       else job?.reject(new Error(message.error ?? 'key derivation failed'));
       this.release(thread);
@@ -178,6 +179,8 @@ class ScryptThreads {
     };
     thread.worker.on('error', lost);
     thread.worker.on('exit', (code) => lost(new Error(`key derivation thread exited (${code})`)));
+    // Idle (after the listeners, which ref it again).
+    thread.worker.unref();
     return thread;
   }
 
