@@ -4,9 +4,9 @@ import fastifyStatic from '@fastify/static';
 import { mkdirSync } from 'node:fs';
 import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
-import { databaseBusy, isBusyError, isEmpty, openDatabase, type DB } from './db.ts';
+import { databaseBusy, isBusyError, isEmpty, openDatabase, withWriteRetry, type DB } from './db.ts';
 import { failure, sendFailure, success } from './envelope.ts';
-import { ApiError, MESSAGES } from './errors.ts';
+import { ApiError, MESSAGES, closingError } from './errors.ts';
 import { defaultOptions, type ServerOptions } from './options.ts';
 import { Records, type UserRow } from './records.ts';
 import { seedDemo } from './seed.ts';
@@ -22,6 +22,19 @@ export interface AppContext {
   records: Records;
   options: ServerOptions;
   now: () => Date;
+  /** Runs a write, retrying while the lock is taken; stops with a 503 once the server stops. */
+  write: <T>(write: () => T) => Promise<T>;
+  /** Settles when the server begins to stop: waits that need not be served end with it. */
+  stopping: Promise<void>;
+  /** Stops gracefully (see stopGracefully). */
+  stop: (timing?: StopTiming) => Promise<void>;
+}
+
+export interface StopTiming {
+  /** How long idle keep-alive connections may still bring a request (answered 503). */
+  graceMs?: number;
+  /** When connections still open are cut and the server is closed regardless. */
+  deadlineMs?: number;
 }
 
 declare module 'fastify' {
@@ -102,20 +115,35 @@ export async function buildServer(
   limitConnectionsPerAddress(app.server, options.maxConnectionsPerAddress);
   trackUnfinishedBodies(app.server);
 
-  app.decorate('kavro', { db, records: new Records(db), options, now });
+  let closing = false;
+  let markStopping = () => {};
+  const stopping = new Promise<void>((resolve) => (markStopping = resolve));
+  const beginStopping = () => {
+    closing = true;
+    markStopping();
+  };
+  app.decorate('kavro', {
+    db,
+    records: new Records(db),
+    options,
+    now,
+    write: (write) => withWriteRetry(write, undefined, () => closing),
+    stopping,
+    stop: (timing) => {
+      beginStopping();
+      return stopGracefully(app, timing);
+    },
+  });
   app.decorateRequest('auth', null);
   app.addHook('onClose', async () => db.close());
   utf8JsonBodies(app);
 
-  let closing = false;
-  app.addHook('preClose', async () => {
-    closing = true;
-  });
+  app.addHook('preClose', async () => beginStopping());
   // The hooks that run on every request take a callback: cheaper than a promise each.
   app.addHook('onRequest', (request, reply, done) => {
     if (closing) {
       reply.header('connection', 'close');
-      done(new ApiError(503, MESSAGES.closing, { 'retry-after': '5' }));
+      done(closingError());
     } else if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
       done(new ApiError(400, 'The request has no Host header.'));
     } else {
@@ -184,6 +212,9 @@ export async function buildServer(
   // A last guard for answers made by plugins on their own (e.g. a malformed CORS preflight):
   // an error without our envelope gets one.
   app.addHook('onSend', (_request, reply, payload, done) => {
+    // Once stopping, no connection is kept for another request: the client opens a new one
+    // (to the restarted server) instead of sending into a connection about to close.
+    if (closing) reply.header('connection', 'close');
     const code = reply.statusCode;
     if (code < 400 || String(reply.getHeader('content-type')).startsWith('application/json')) {
       done(null, payload);
@@ -235,6 +266,40 @@ export async function buildServer(
   );
 
   return app;
+}
+
+/**
+ * Stops accepting connections and closes once every request still open is answered: requests
+ * waiting for the write lock get a 503 with Retry-After (nothing of them was written), others
+ * finish, and each answer closes its connection. Idle keep-alive connections are not cut at once
+ * (their client may be sending a request in that very moment, which would meet a reset): for
+ * graceMs a request on them is answered 503, then they are closed. At deadlineMs whatever is
+ * still open is cut.
+ */
+async function stopGracefully(
+  app: FastifyInstance,
+  { graceMs = 1000, deadlineMs = 5000 }: StopTiming = {},
+): Promise<void> {
+  const server = app.server;
+  const closeIdle = server.closeIdleConnections.bind(server);
+  // node's close() would drop the idle ones at once.
+  server.closeIdleConnections = () => {};
+  const timers: NodeJS.Timeout[] = [];
+  timers.push(
+    setTimeout(() => {
+      server.closeIdleConnections = closeIdle;
+      closeIdle();
+      // Connections that fall idle later (an answer that could not say "close") go as well.
+      timers.push(setInterval(closeIdle, 100));
+    }, graceMs),
+    setTimeout(() => server.closeAllConnections(), deadlineMs),
+  );
+  try {
+    await app.close();
+  } finally {
+    for (const timer of timers) clearTimeout(timer);
+    server.closeIdleConnections = closeIdle;
+  }
 }
 
 interface AjvErrorLike {

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { ApiError, MESSAGES } from './errors.ts';
+import { ApiError, MESSAGES, closingError } from './errors.ts';
 
 export type DB = Database.Database;
 
@@ -238,11 +238,13 @@ export function isBusyError(err: unknown): boolean {
  * at once when the lock is taken (no busy wait); the waits between tries are timers, so health
  * checks and reads (which WAL lets through) keep being answered meanwhile. The waits grow and
  * are spread at random, so writes queued behind one lock do not all come back in the same tick.
- * Gives up with a 503 once the budget is spent.
+ * Gives up with a 503 once the budget is spent, or as soon as the server is stopping (nothing
+ * was written, so the phone may send it again).
  */
 export async function withWriteRetry<T>(
   write: () => T,
   budgetMs = WRITE_RETRY_BUDGET_MS,
+  stopping: () => boolean = () => false,
 ): Promise<T> {
   const deadline = performance.now() + budgetMs;
   for (let delay = 5; ; delay = Math.min(delay * 2, 100)) {
@@ -250,6 +252,7 @@ export async function withWriteRetry<T>(
       return write();
     } catch (err) {
       if (!isBusyError(err)) throw err;
+      if (stopping()) throw closingError();
       const left = deadline - performance.now();
       if (left <= 0) throw databaseBusy();
       await sleep(Math.min(delay * (0.5 + Math.random()), left));

@@ -25,3 +25,8 @@ export const MESSAGES = {
   routeNotFound: 'The requested address was not found on this server.',
   serverError: 'Something went wrong on our side. Please try again.',
 } as const;
+
+/** The answer to a request the server will not carry out because it is stopping. */
+export function closingError(): ApiError {
+  return new ApiError(503, MESSAGES.closing, { 'retry-after': '5' });
+}

@@ -20,9 +20,12 @@ async function main(): Promise<void> {
     logger: { level: process.env.LOG_LEVEL ?? 'info' },
   });
 
+  let stopping = false;
   const shutdown = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
     app.log.info(`closing (${signal})`);
-    app.close().then(
+    app.kavro.stop().then(
       () => process.exit(0),
       () => process.exit(1),
     );

@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth.ts';
 import { formatDateTime } from '../dates.ts';
-import { withWriteRetry } from '../db.ts';
 import { success } from '../envelope.ts';
 import { ApiError } from '../errors.ts';
 import { toUserRecord, type UserRow } from '../records.ts';
@@ -61,7 +60,7 @@ async function defaultEmptyBody(request: FastifyRequest): Promise<void> {
 }
 
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
-  const { db, now } = app.kavro;
+  const { db, now, write } = app.kavro;
 
   const emailTaken = db.prepare('SELECT id FROM users WHERE email = ? AND id <> ?');
   const updateProfile = db.prepare(
@@ -102,7 +101,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     }
     const stamp = now();
     try {
-      await withWriteRetry(() =>
+      await write(() =>
         db
           .transaction(() => {
             updateProfile.run(
@@ -133,7 +132,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     '/delivery/logout',
     { schema: emptyBody, preValidation: defaultEmptyBody },
     async (request) => {
-      await withWriteRetry(() => revokeToken.run(now().toISOString(), request.auth!.tokenId));
+      await write(() => revokeToken.run(now().toISOString(), request.auth!.tokenId));
       return success('Logout Successfully', null);
     },
   );
@@ -141,7 +140,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   app.post('/account', { schema: emptyBody, preValidation: defaultEmptyBody }, async (request) => {
     const user = currentUser(request);
     const stamp = now();
-    await withWriteRetry(() =>
+    await write(() =>
       db
         .transaction(() => {
           deleteUser.run(formatDateTime(stamp), formatDateTime(stamp), user.id);

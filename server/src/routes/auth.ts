@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { issueToken } from '../auth.ts';
-import { withWriteRetry } from '../db.ts';
 import { success } from '../envelope.ts';
 import { ApiError, MESSAGES } from '../errors.ts';
 import { KeyPool } from '../keyPool.ts';
@@ -55,7 +54,7 @@ declare module 'fastify' {
 }
 
 export async function authRoutes(app: FastifyInstance): Promise<void> {
-  const { db, options, now } = app.kavro;
+  const { db, options, now, write, stopping } = app.kavro;
   const findUser = db.prepare('SELECT * FROM users WHERE email = ?');
   const storeHash = db.prepare(
     'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?',
@@ -85,7 +84,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   // First of all, so a refused key or body counts as an attempt too.
   async function countAddress(request: FastifyRequest): Promise<void> {
     const at = now().getTime();
-    request.loginCount = await withWriteRetry(() => limits.countAddress(request.ip, at));
+    request.loginCount = await write(() => limits.countAddress(request.ip, at));
   }
 
   async function giveBackUnlessFailed(request: FastifyRequest, reply: FastifyReply) {
@@ -93,11 +92,11 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     const pair = request.pairCount;
     try {
       if (address !== null && !countsAgainstAddress(reply.statusCode)) {
-        await withWriteRetry(() => limits.giveBackAddress(request.ip, address));
+        await write(() => limits.giveBackAddress(request.ip, address));
       }
       // Only a wrong password counts against the account.
       if (pair !== null && reply.statusCode !== 400) {
-        await withWriteRetry(() => limits.giveBackPair(pair.account, request.ip, pair.counted));
+        await write(() => limits.giveBackPair(pair.account, request.ip, pair.counted));
       }
     } catch (err) {
       request.log.warn({ err }, 'could not give back a sign-in attempt');
@@ -116,7 +115,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   async function rehash(request: FastifyRequest, user: UserRow, password: string) {
     try {
       const hash = await hashPassword(password, options.passwordCost, deriveFor(request));
-      await withWriteRetry(() => storeHash.run(hash, user.id, user.password_hash));
+      await write(() => storeHash.run(hash, user.id, user.password_hash));
     } catch (err) {
       request.log.warn({ err }, 'could not store a password at the current cost');
     }
@@ -133,9 +132,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const { email, password } = request.body;
       const account = accountKey(email);
-      const counted = await withWriteRetry(() =>
-        limits.countPair(account, request.ip, now().getTime()),
-      );
+      const counted = await write(() => limits.countPair(account, request.ip, now().getTime()));
       request.pairCount = { account, counted };
 
       const user = findUser.get(email.trim()) as UserRow | undefined;
@@ -147,15 +144,15 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
         deriveFor(request),
       );
       if (!user || !check.valid || user.deleted_at !== null) {
-        const slow = await withWriteRetry(() => limits.accountFailed(account, now().getTime()));
+        const slow = await write(() => limits.accountFailed(account, now().getTime()));
         // Guessing at an account from many addresses: each wrong answer takes its time.
-        if (slow) await options.sleep(ACCOUNT_SLOW_ANSWER_MS);
+        if (slow) await Promise.race([options.sleep(ACCOUNT_SLOW_ANSWER_MS), stopping]);
         // 400, not 401: to the app a 401 means an expired session.
         throw new ApiError(400, MESSAGES.invalidCredentials);
       }
 
       if (check.rehash) await rehash(request, user, password);
-      const token = await withWriteRetry(() =>
+      const token = await write(() =>
         db
           .transaction(() => {
             limits.clearPair(account, request.ip);

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth.ts';
 import { formatDate, formatDateTime, formatDayForPeople, isCalendarDate } from '../dates.ts';
 import { success } from '../envelope.ts';
-import { withWriteRetry } from '../db.ts';
 import { ApiError, MESSAGES } from '../errors.ts';
 import { hasHiddenCharacter, isBlank } from '../text.ts';
 
@@ -128,8 +127,7 @@ function deliveryConflict(current: string): string {
 }
 
 export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
-  const { db, records, now } = app.kavro;
-  const write = withWriteRetry;
+  const { db, records, now, write } = app.kavro;
 
   const statics = {
     totalOrder: db.prepare('SELECT COUNT(*) AS n FROM orders WHERE delivery_user_id = ?'),
