@@ -21,7 +21,7 @@ interface Waiting {
   refuse: (err: Error) => void;
 }
 
-function poolFull(): ApiError {
+export function poolFull(): ApiError {
   return new ApiError(503, MESSAGES.signInBusy, {
     'retry-after': String(KEY_QUEUE_RETRY_AFTER_S),
   });
@@ -50,6 +50,18 @@ export class KeyPool {
   /** How many derivations are running and waiting now. */
   get load(): { running: number; waiting: number } {
     return { running: this.running, waiting: this.waiting.length };
+  }
+
+  /**
+   * Whether a derivation of this priority would be turned away now: checked before anything is
+   * counted or written, so a flood that only meets a full queue costs no database writes.
+   */
+  wouldRefuse(priority: number): boolean {
+    if (this.running < this.settings.workers || this.waiting.length < this.settings.queue) {
+      return false;
+    }
+    const last = this.waiting[this.waiting.length - 1];
+    return last === undefined || last.priority <= priority;
   }
 
   /** Derives a key in its turn; throws the 503 when there is no place for it. */
@@ -101,6 +113,34 @@ export class KeyPool {
   async close(): Promise<void> {
     for (const entry of this.waiting.splice(0)) entry.refuse(poolFull());
     await this.threads?.close();
+  }
+}
+
+/**
+ * Sign-in attempts per address in the current minute, kept in memory: the rank of an attempt in
+ * the queue (the fewer before it, the sooner). Turned-away attempts count too, so an address that
+ * keeps the queue full ranks behind one that has sent nothing.
+ */
+export class RecentAttempts {
+  private readonly counts = new Map<string, { count: number; since: number }>();
+
+  constructor(private readonly windowMs = 60_000) {}
+
+  /** Counts this attempt; returns how many came before it in the window. */
+  count(address: string, now: number): number {
+    const entry = this.counts.get(address);
+    if (entry && now - entry.since < this.windowMs) return entry.count++;
+    if (this.counts.size >= 10_000) this.forget(now);
+    this.counts.set(address, { count: 1, since: now });
+    return 0;
+  }
+
+  private forget(now: number): void {
+    for (const [address, entry] of this.counts) {
+      if (now - entry.since >= this.windowMs) this.counts.delete(address);
+    }
+    // Addresses beyond this within one minute: start afresh rather than grow without bound.
+    if (this.counts.size >= 100_000) this.counts.clear();
   }
 }
 

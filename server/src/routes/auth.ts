@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { issueToken } from '../auth.ts';
 import { success } from '../envelope.ts';
 import { ApiError, MESSAGES } from '../errors.ts';
-import { KeyPool } from '../keyPool.ts';
+import { KeyPool, RecentAttempts, poolFull } from '../keyPool.ts';
 import { ACCOUNT_SLOW_ANSWER_MS, LoginLimits, accountKey, type Counted } from '../loginLimits.ts';
 import { toUserRecord, type UserRow } from '../records.ts';
 import {
@@ -50,6 +50,8 @@ declare module 'fastify' {
     loginCount: Counted | null;
     /** Where it was counted against the account from this address. */
     pairCount: { account: string; counted: Counted } | null;
+    /** Sign-in attempts from this address before this one, this minute: its rank for hashing. */
+    loginRank: number;
   }
 }
 
@@ -71,19 +73,24 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   prepareDummyHash(options.passwordCost);
   app.decorateRequest('loginCount', null);
   app.decorateRequest('pairCount', null);
+  app.decorateRequest('loginRank', 0);
+  const recent = new RecentAttempts();
 
   /**
-   * Derivations in the turn of their address: the fewer failures it has had, the sooner, so a
-   * sign-in from an address with none passes the guesses of a busy one.
+   * Derivations in the turn of their address: the fewer attempts it has made lately, the sooner,
+   * so a sign-in from a quiet address passes the guesses of a busy one.
    */
   const deriveFor =
     (request: FastifyRequest): DeriveKey =>
     (password, salt, keylen, cost) =>
-      pool.derive(request.loginCount?.before ?? 0, password, salt, keylen, cost);
+      pool.derive(request.loginRank, password, salt, keylen, cost);
 
-  // First of all, so a refused key or body counts as an attempt too.
+  // First of all, so a refused key or body counts as an attempt too. A sign-in the key
+  // derivations have no place for is turned away before anything is written.
   async function countAddress(request: FastifyRequest): Promise<void> {
     const at = now().getTime();
+    request.loginRank = recent.count(request.ip, at);
+    if (pool.wouldRefuse(request.loginRank)) throw poolFull();
     request.loginCount = await write(() => limits.countAddress(request.ip, at));
   }
 
