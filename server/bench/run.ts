@@ -320,7 +320,8 @@ async function stalledCase(port: number, serverPid: number): Promise<void> {
       `p99 ${ms(percentile(health, 99))}, max ${ms(Math.max(...health))}, failed ${healthFailures}; ` +
       `server's open files at most ${mostFiles} (limit ${soft ?? '?'})`,
   );
-  await new Promise((r) => setTimeout(r, 2000));
+  // The sources' thousands of closes settle before the next case.
+  await new Promise((r) => setTimeout(r, 5000));
 }
 
 /**

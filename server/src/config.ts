@@ -53,9 +53,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     loginRateWindowMs: integer(env, 'LOGIN_RATE_WINDOW_MS', 60_000, 1, 86_400_000),
     headersTimeoutMs: integer(env, 'HEADERS_TIMEOUT_MS', 10_000, 100, 600_000),
     requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000),
-    maxConnectionsPerAddress: integer(env, 'CONNECTIONS_PER_ADDRESS', 100, 1, 100_000),
+    maxConnectionsPerAddress: integer(env, 'CONNECTIONS_PER_ADDRESS', 256, 1, 100_000),
     hashWorkers: integer(env, 'HASH_WORKERS', 2, 1, 64),
-    hashQueue: integer(env, 'HASH_QUEUE', 8, 0, 10_000),
+    hashQueue: integer(env, 'HASH_QUEUE', 4, 0, 10_000),
     publicDir: resolve(SERVER_DIR, 'public'),
   };
 }
