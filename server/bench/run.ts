@@ -284,15 +284,21 @@ async function stalledCase(port: number, serverPid: number): Promise<void> {
     });
     return { child, last };
   });
-  const health: number[] = [];
+  // Health is timed apart while the sources are still opening connections and once they have
+  // tried all theirs and hold what the server let them keep.
+  const opening: number[] = [];
+  const holding: number[] = [];
   let healthFailures = 0;
   let mostFiles = 0;
   const end = performance.now() + STALLED_SECONDS * 1000;
   const pending: Promise<unknown>[] = [];
   while (performance.now() < end) {
+    const into = sources.every(({ last }) => last.started >= STALLED_PER_SOURCE)
+      ? holding
+      : opening;
     pending.push(
       probe(port, '/api/health', '127.0.0.4').then((r) => {
-        health.push(r.ms);
+        into.push(r.ms);
         if (r.status !== 200) healthFailures++;
       }),
     );
@@ -305,7 +311,7 @@ async function stalledCase(port: number, serverPid: number): Promise<void> {
     readFileSync(`/proc/${serverPid}/limits`, 'utf8'),
   )?.[1];
   printTable([
-    ['source', 'tried', 'held open at the end', 'answered (503)', 'closed', 'failed'],
+    ['source', 'tried', 'held open at the end', 'answered (401 or 503)', 'closed', 'failed'],
     ...sources.map(({ last }, i) => [
       `127.0.0.${i + 2}`,
       String(last.started),
@@ -315,10 +321,13 @@ async function stalledCase(port: number, serverPid: number): Promise<void> {
       String(last.failed),
     ]),
   ]);
+  const figures = (values: number[]) =>
+    `${values.length} probes, p50 ${ms(percentile(values, 50))}, p99 ${ms(percentile(values, 99))}, ` +
+    `max ${ms(Math.max(...values))}`;
   console.log(
-    `health from 127.0.0.4: ${health.length} probes, p50 ${ms(percentile(health, 50))}, ` +
-      `p99 ${ms(percentile(health, 99))}, max ${ms(Math.max(...health))}, failed ${healthFailures}; ` +
-      `server's open files at most ${mostFiles} (limit ${soft ?? '?'})`,
+    `health from 127.0.0.4 while the sources open connections: ${figures(opening)}\n` +
+      `health from 127.0.0.4 while they hold what they could: ${figures(holding)}\n` +
+      `failed ${healthFailures}; server's open files at most ${mostFiles} (limit ${soft ?? '?'})`,
   );
   // The sources' thousands of closes settle before the next case.
   await new Promise((r) => setTimeout(r, 5000));
