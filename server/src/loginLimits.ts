@@ -64,8 +64,6 @@ export function accountKey(email: string): string {
 /** Where an attempt was counted, so that it can be given back. */
 export interface Counted {
   windowStart: number;
-  /** Failures counted before this attempt in the window. */
-  before: number;
 }
 
 export class LoginLimits {
@@ -129,9 +127,8 @@ export class LoginLimits {
           throw tooMany('Too many sign-in attempts.', row.window_start + addressWindowMs - now);
         }
         const windowStart = open ? row.window_start : now;
-        const before = open ? row.failures : 0;
-        this.q.putAddress.run(address, before + 1, windowStart, now);
-        return { windowStart, before };
+        this.q.putAddress.run(address, open ? row.failures + 1 : 1, windowStart, now);
+        return { windowStart };
       })
       .immediate();
   }
@@ -175,9 +172,8 @@ export class LoginLimits {
           );
         }
         const windowStart = open ? pair.window_start : now;
-        const before = open ? pair.failures : 0;
-        this.q.putAccount.run(account, address, before + 1, windowStart, now);
-        return { windowStart, before };
+        this.q.putAccount.run(account, address, open ? pair.failures + 1 : 1, windowStart, now);
+        return { windowStart };
       })
       .immediate();
   }
