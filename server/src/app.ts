@@ -361,7 +361,10 @@ function trackUnfinishedBodies(server: FastifyInstance['server']): void {
     const socket = request.socket;
     answeredEarly.delete(socket);
     response.once('finish', () => {
-      if (!request.complete) answeredEarly.add(socket);
+      if (request.complete) return;
+      answeredEarly.add(socket);
+      // The body came whole after all: the connection serves its next request as usual.
+      request.once('end', () => answeredEarly.delete(socket));
     });
   });
 }
