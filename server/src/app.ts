@@ -4,9 +4,9 @@ import fastifyStatic from '@fastify/static';
 import { mkdirSync } from 'node:fs';
 import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
-import { databaseBusy, isBusyError, isEmpty, openDatabase, type DB } from './db.ts';
+import { databaseBusy, isBusyError, isEmpty, openDatabase, withWriteRetry, type DB } from './db.ts';
 import { failure, sendFailure, success } from './envelope.ts';
-import { ApiError, MESSAGES } from './errors.ts';
+import { ApiError, MESSAGES, closingError } from './errors.ts';
 import { defaultOptions, type ServerOptions } from './options.ts';
 import { Records, type UserRow } from './records.ts';
 import { seedDemo } from './seed.ts';
@@ -15,12 +15,26 @@ import { deliveryRoutes } from './routes/delivery.ts';
 import { accountRoutes } from './routes/account.ts';
 import { authenticator } from './auth.ts';
 import { utf8JsonBodies } from './bodies.ts';
+import { limitConnectionsPerAddress } from './connections.ts';
 
 export interface AppContext {
   db: DB;
   records: Records;
   options: ServerOptions;
   now: () => Date;
+  /** Runs a write, retrying while the lock is taken; stops with a 503 once the server stops. */
+  write: <T>(write: () => T) => Promise<T>;
+  /** Settles when the server begins to stop: waits that need not be served end with it. */
+  stopping: Promise<void>;
+  /** Stops gracefully (see stopGracefully). */
+  stop: (timing?: StopTiming) => Promise<void>;
+}
+
+export interface StopTiming {
+  /** How long idle keep-alive connections may still bring a request (answered 503). */
+  graceMs?: number;
+  /** When connections still open are cut and the server is closed regardless. */
+  deadlineMs?: number;
 }
 
 declare module 'fastify' {
@@ -82,24 +96,54 @@ export async function buildServer(
     },
     // Requests that arrive while the server shuts down are answered below, in the envelope.
     return503OnClosing: false,
-    // Answered below in the envelope instead of node's bare 400.
-    http: { requireHostHeader: false },
+    // A request must arrive whole in time (headersTimeoutMs, requestTimeoutMs): one that trickles
+    // or stalls would hold its connection, and a descriptor, for as long as its sender likes.
+    // It gets a 408 (clientErrorHandler) and its connection is closed. Idle keep-alive
+    // connections keep Fastify's own limit (keepAliveTimeout, 72 s).
+    requestTimeout: options.requestTimeoutMs,
+    http: {
+      // Answered below in the envelope instead of node's bare 400.
+      requireHostHeader: false,
+      headersTimeout: Math.min(options.headersTimeoutMs, options.requestTimeoutMs),
+      // How often node looks for requests past their time: well within the shorter limit.
+      connectionsCheckingInterval: Math.max(
+        20,
+        Math.min(1000, Math.floor(options.headersTimeoutMs / 4)),
+      ),
+    },
   });
+  limitConnectionsPerAddress(app.server, options.maxConnectionsPerAddress);
+  trackUnfinishedBodies(app.server);
 
-  app.decorate('kavro', { db, records: new Records(db), options, now });
+  let closing = false;
+  let markStopping = () => {};
+  const stopping = new Promise<void>((resolve) => (markStopping = resolve));
+  const beginStopping = () => {
+    closing = true;
+    markStopping();
+  };
+  app.decorate('kavro', {
+    db,
+    records: new Records(db),
+    options,
+    now,
+    write: (write) => withWriteRetry(write, undefined, { stopping: () => closing }),
+    stopping,
+    stop: (timing) => {
+      beginStopping();
+      return stopGracefully(app, timing);
+    },
+  });
   app.decorateRequest('auth', null);
   app.addHook('onClose', async () => db.close());
   utf8JsonBodies(app);
 
-  let closing = false;
-  app.addHook('preClose', async () => {
-    closing = true;
-  });
+  app.addHook('preClose', async () => beginStopping());
   // The hooks that run on every request take a callback: cheaper than a promise each.
   app.addHook('onRequest', (request, reply, done) => {
     if (closing) {
       reply.header('connection', 'close');
-      done(new ApiError(503, MESSAGES.closing, { 'retry-after': '5' }));
+      done(closingError());
     } else if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
       done(new ApiError(400, 'The request has no Host header.'));
     } else {
@@ -168,6 +212,9 @@ export async function buildServer(
   // A last guard for answers made by plugins on their own (e.g. a malformed CORS preflight):
   // an error without our envelope gets one.
   app.addHook('onSend', (_request, reply, payload, done) => {
+    // Once stopping, no connection is kept for another request: the client opens a new one
+    // (to the restarted server) instead of sending into a connection about to close.
+    if (closing) reply.header('connection', 'close');
     const code = reply.statusCode;
     if (code < 400 || String(reply.getHeader('content-type')).startsWith('application/json')) {
       done(null, payload);
@@ -221,6 +268,40 @@ export async function buildServer(
   return app;
 }
 
+/**
+ * Stops accepting connections and closes once every request still open is answered: requests
+ * waiting for the write lock get a 503 with Retry-After (nothing of them was written), others
+ * finish, and each answer closes its connection. Idle keep-alive connections are not cut at once
+ * (their client may be sending a request in that very moment, which would meet a reset): for
+ * graceMs a request on them is answered 503, then they are closed. At deadlineMs whatever is
+ * still open is cut.
+ */
+async function stopGracefully(
+  app: FastifyInstance,
+  { graceMs = 1000, deadlineMs = 5000 }: StopTiming = {},
+): Promise<void> {
+  const server = app.server;
+  const closeIdle = server.closeIdleConnections.bind(server);
+  // node's close() would drop the idle ones at once.
+  server.closeIdleConnections = () => {};
+  const timers: NodeJS.Timeout[] = [];
+  timers.push(
+    setTimeout(() => {
+      server.closeIdleConnections = closeIdle;
+      closeIdle();
+      // Connections that fall idle later (an answer that could not say "close") go as well.
+      timers.push(setInterval(closeIdle, 100));
+    }, graceMs),
+    setTimeout(() => server.closeAllConnections(), deadlineMs),
+  );
+  try {
+    await app.close();
+  } finally {
+    for (const timer of timers) clearTimeout(timer);
+    server.closeIdleConnections = closeIdle;
+  }
+}
+
 interface AjvErrorLike {
   keyword: string;
   instancePath: string;
@@ -253,6 +334,12 @@ function answerClientError(
   socket: Socket,
 ) {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  // Its request was answered already (a 401 before the body came, say): a second answer would be
+  // read as the answer to a request not yet sent. The connection is simply closed.
+  if (answeredEarly.has(socket) || socketResponse(socket)?.headersSent) {
+    socket.destroy();
+    return;
+  }
   let code = 400;
   let message = 'The request could not be understood.';
   if (error.code === 'HPE_HEADER_OVERFLOW') {
@@ -264,6 +351,27 @@ function answerClientError(
   }
   this.log.debug({ err: error }, 'refused a malformed request');
   answerOnSocket(socket, code, message);
+}
+
+/** Connections whose last answer went out before its request's body had arrived whole. */
+const answeredEarly = new WeakSet<Socket>();
+
+function trackUnfinishedBodies(server: FastifyInstance['server']): void {
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const socket = request.socket;
+    answeredEarly.delete(socket);
+    response.once('finish', () => {
+      if (request.complete) return;
+      answeredEarly.add(socket);
+      // The body came whole after all: the connection serves its next request as usual.
+      request.once('end', () => answeredEarly.delete(socket));
+    });
+  });
+}
+
+/** The answer node is writing on this connection, if any. */
+function socketResponse(socket: Socket): ServerResponse | undefined {
+  return (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage ?? undefined;
 }
 
 /** Writes a whole answer in the envelope straight to the socket, then closes it. */

@@ -10,7 +10,7 @@ import {
 
 export interface Config extends Omit<
   ServerOptions,
-  'seed' | 'now' | 'logger' | 'passwordCost' | 'deriveKey'
+  'seed' | 'now' | 'logger' | 'passwordCost' | 'deriveKey' | 'sleep'
 > {
   port: number;
   host: string;
@@ -51,6 +51,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     corsOrigins: origins.map((o) => o.trim()).filter((o) => o !== ''),
     loginRateMax: integer(env, 'LOGIN_RATE_MAX', 10, 1, 1_000_000),
     loginRateWindowMs: integer(env, 'LOGIN_RATE_WINDOW_MS', 60_000, 1, 86_400_000),
+    headersTimeoutMs: integer(env, 'HEADERS_TIMEOUT_MS', 10_000, 100, 600_000),
+    requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000),
+    maxConnectionsPerAddress: integer(env, 'CONNECTIONS_PER_ADDRESS', 256, 1, 100_000),
+    hashWorkers: integer(env, 'HASH_WORKERS', 2, 1, 64),
+    hashQueue: integer(env, 'HASH_QUEUE', 4, 0, 10_000),
     publicDir: resolve(SERVER_DIR, 'public'),
   };
 }

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { ApiError, MESSAGES } from './errors.ts';
+import { ApiError, MESSAGES, closingError } from './errors.ts';
 
 export type DB = Database.Database;
 
@@ -141,6 +141,17 @@ CREATE TABLE IF NOT EXISTS login_limits (
   PRIMARY KEY (scope, key)
 ) WITHOUT ROWID;
 
+-- Failed sign-ins of one account (the SHA-256 of the e-mail typed): per client address, and
+-- from all addresses together (source '').
+CREATE TABLE IF NOT EXISTS login_account_limits (
+  account      TEXT NOT NULL,
+  source       TEXT NOT NULL,
+  failures     INTEGER NOT NULL,
+  window_start INTEGER NOT NULL,
+  last_failure INTEGER NOT NULL,
+  PRIMARY KEY (account, source)
+) WITHOUT ROWID;
+
 CREATE TABLE IF NOT EXISTS faqs (
   id          INTEGER PRIMARY KEY,
   title       TEXT NOT NULL,
@@ -160,6 +171,7 @@ const TABLES = [
   'addresses',
   'tokens',
   'login_limits',
+  'login_account_limits',
   'users',
   'faqs',
   'meta',
@@ -226,13 +238,21 @@ export function isBusyError(err: unknown): boolean {
  * at once when the lock is taken (no busy wait); the waits between tries are timers, so health
  * checks and reads (which WAL lets through) keep being answered meanwhile. The waits grow and
  * are spread at random, so writes queued behind one lock do not all come back in the same tick.
- * Gives up with a 503 once the budget is spent.
+ * Gives up with a 503 once the budget is spent, or as soon as the server is stopping (nothing
+ * was written, so the phone may send it again).
  */
 export async function withWriteRetry<T>(
   write: () => T,
   budgetMs = WRITE_RETRY_BUDGET_MS,
-  /** Waits between tries (tests count them). */
-  wait: (ms: number) => Promise<unknown> = sleep,
+  {
+    wait = sleep,
+    stopping = () => false,
+  }: {
+    /** Waits between tries (tests count them). */
+    wait?: (ms: number) => Promise<unknown>;
+    /** The server is stopping: a write still waiting gives up at once. */
+    stopping?: () => boolean;
+  } = {},
 ): Promise<T> {
   const deadline = performance.now() + budgetMs;
   for (let delay = 5; ; delay = Math.min(delay * 2, 100)) {
@@ -240,6 +260,7 @@ export async function withWriteRetry<T>(
       return write();
     } catch (err) {
       if (!isBusyError(err)) throw err;
+      if (stopping()) throw closingError();
       const left = deadline - performance.now();
       if (left <= 0) throw databaseBusy();
       await wait(Math.min(delay * (0.5 + Math.random()), left));

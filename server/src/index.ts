@@ -20,9 +20,12 @@ async function main(): Promise<void> {
     logger: { level: process.env.LOG_LEVEL ?? 'info' },
   });
 
+  let stopping = false;
   const shutdown = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
     app.log.info(`closing (${signal})`);
-    app.close().then(
+    app.kavro.stop().then(
       () => process.exit(0),
       () => process.exit(1),
     );
@@ -40,7 +43,9 @@ async function main(): Promise<void> {
     }, 1000).unref();
   }
 
-  await app.listen({ port: config.port, host: config.host });
+  // A deep accept queue: a burst of connections (most of them refused a moment later) must not
+  // make the kernel drop the next client's SYN, which it would only send again after a second.
+  await app.listen({ port: config.port, host: config.host, backlog: 4096 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
 

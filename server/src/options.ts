@@ -2,7 +2,8 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyServerOptions } from 'fastify';
 import type { SeedFunction } from './seed.ts';
-import { DEFAULT_PASSWORD_COST, scryptKey, type DeriveKey, type ScryptCost } from './security.ts';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { DEFAULT_PASSWORD_COST, type DeriveKey, type ScryptCost } from './security.ts';
 
 /** The server folder (this file lives in server/src). */
 export const SERVER_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,8 +31,21 @@ export interface ServerOptions {
   loginRateWindowMs: number;
   /** scrypt work factors for new password hashes; older hashes are redone at the next sign-in. */
   passwordCost: ScryptCost;
-  /** Derives the key of a password being checked at sign-in (tests count the derivations). */
-  deriveKey: DeriveKey;
+  /**
+   * Derives the key of a password being checked at sign-in; null: scrypt on the sign-in's own
+   * threads (tests count the derivations with one of their own).
+   */
+  deriveKey: DeriveKey | null;
+  /** Key derivations at once (threads of their own) and how many may wait for one. */
+  hashWorkers: number;
+  hashQueue: number;
+  /** Waits before an answer that is to be slowed (tests note the waits instead). */
+  sleep: (ms: number) => Promise<void>;
+  /** A request's headers must have arrived within this time, the whole request within requestTimeoutMs. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** Open connections one client address may hold; more are answered 503 and closed. */
+  maxConnectionsPerAddress: number;
   /** Served at the origin root: product pictures live in uploads/. */
   publicDir: string;
   /**
@@ -53,7 +67,13 @@ export function defaultOptions(): ServerOptions {
     loginRateMax: 10,
     loginRateWindowMs: 60_000,
     passwordCost: DEFAULT_PASSWORD_COST,
-    deriveKey: scryptKey,
+    deriveKey: null,
+    hashWorkers: 2,
+    hashQueue: 4,
+    sleep: (ms) => sleep(ms),
+    headersTimeoutMs: 10_000,
+    requestTimeoutMs: 30_000,
+    maxConnectionsPerAddress: 256,
     publicDir: resolve(SERVER_DIR, 'public'),
     seed: 'demo',
     now: () => new Date(),

@@ -20,7 +20,7 @@ export const DEFAULT_PASSWORD_COST: ScryptCost = { N: 2 ** 17, r: 8, p: 1 };
 const KEY_LENGTH = 64;
 
 // scrypt needs about 128·N·r·p bytes; node's default ceiling (32 MiB) is below the default cost.
-function scryptOptions({ N, r, p }: ScryptCost): ScryptOptions {
+export function scryptOptions({ N, r, p }: ScryptCost): ScryptOptions {
   return { N, r, p, maxmem: 256 * N * r * p };
 }
 
@@ -70,13 +70,14 @@ export function hashPasswordSync(password: string, cost = DEFAULT_PASSWORD_COST)
   return encode(cost, salt, scryptSync(password, salt, KEY_LENGTH, scryptOptions(cost)));
 }
 
-/** Off the main thread (libuv's pool), so a sign-in never stalls other requests. */
+/** Off the main thread (libuv's pool, or the sign-in's own threads), so nothing else stalls. */
 export async function hashPassword(
   password: string,
   cost = DEFAULT_PASSWORD_COST,
+  derive: DeriveKey = scryptKey,
 ): Promise<string> {
   const salt = randomBytes(16);
-  return encode(cost, salt, await scryptKey(password, salt, KEY_LENGTH, cost));
+  return encode(cost, salt, await derive(password, salt, KEY_LENGTH, cost));
 }
 
 // Checked against when the e-mail is unknown, at the current cost, so both cases take the same time.

@@ -216,43 +216,52 @@ describe('sign-in limits', () => {
     }
   });
 
-  it('slows guessing at one account from many addresses, with a growing wait', async () => {
-    const { app, clock, from } = await clocked({ loginRateMax: 1000 });
-    const account = (wait: string) =>
-      `Too many failed sign-ins for this account. Please wait ${wait} and try again.`;
+  const ACCOUNT_LIMIT =
+    /^Too many failed sign-ins for this account\. Please wait (a minute|\d+ minutes|\d+ seconds) and try again\.$/;
+
+  it("never keeps the owner out for others' wrong passwords", async () => {
+    const { app, from } = await clocked({ loginRateMax: 1000 });
     try {
-      // One or two typing slips are nothing; neither are four.
-      for (let i = 1; i <= 4; i++) assertError(await from(`10.1.0.${i}`, RAVI, 'wrong'), 400);
-      // The fifth failure starts a wait of 15 s, for the right password and every address.
-      assertError(await from('10.1.0.5', 'RAVI@kavro.test ', 'wrong'), 400);
-      const locked = await from('10.1.0.6', RAVI);
-      assertError(locked, 429, account('15 seconds'));
-      assert.equal(locked.headers['retry-after'], '15');
-      // Other accounts behind the same addresses are not affected.
-      assertSuccess(await from('10.1.0.6', PRIYA));
-
-      // Each further failure doubles the wait.
-      clock.at += 15_000;
-      assertError(await from('10.1.0.7', RAVI, 'wrong'), 400);
-      assertError(await from('10.1.0.8', RAVI), 429, account('30 seconds'));
-      clock.at += 29_000;
-      assertError(await from('10.1.0.8', RAVI), 429, account('a second'));
-      clock.at += 1_000;
-      assertSuccess(await from('10.1.0.8', RAVI));
-
-      // A successful sign-in starts the count afresh.
-      assertError(await from('10.1.0.9', RAVI, 'wrong'), 400);
-      assertSuccess(await from('10.1.0.9', RAVI));
+      for (let i = 1; i <= 5; i++) assertError(await from(`10.1.0.${i}`, RAVI, 'wrong'), 400);
+      assertSuccess(await from('10.1.0.6', RAVI));
+      // Nor for many more of them, however the e-mail is written.
+      for (let i = 7; i <= 30; i++) {
+        assertError(await from(`10.1.0.${i}`, i % 2 ? 'RAVI@kavro.test ' : RAVI, 'wrong'), 400);
+      }
+      assertSuccess(await from('10.1.0.31', RAVI));
     } finally {
       await app.close();
     }
   });
 
-  it('lets at most five of a burst of parallel guesses at one account reach the password', async () => {
+  it('gives one address five wrong tries per account per 15 minutes', async () => {
+    const { app, clock, from } = await clocked({ loginRateMax: 1000 });
+    try {
+      // A typo or four, then the right password: the count starts afresh.
+      for (let i = 0; i < 4; i++) assertError(await from('10.4.0.1', RAVI, 'wrong'), 400);
+      assertSuccess(await from('10.4.0.1', RAVI));
+      for (let i = 0; i < 5; i++) assertError(await from('10.4.0.1', RAVI, 'wrong'), 400);
+      // The sixth try from there waits, even with the right password...
+      const locked = await from('10.4.0.1', RAVI);
+      assertError(locked, 429, ACCOUNT_LIMIT);
+      assert.equal(locked.headers['retry-after'], '900');
+      // ...but no other account there, and not this account elsewhere.
+      assertSuccess(await from('10.4.0.1', PRIYA));
+      assertSuccess(await from('10.4.0.2', RAVI));
+      clock.at += 15 * 60_000 - 1000;
+      assertError(await from('10.4.0.1', RAVI), 429, /wait a second/);
+      clock.at += 1000;
+      assertSuccess(await from('10.4.0.1', RAVI));
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('lets at most five of a burst of parallel guesses from one address reach the password', async () => {
     const { app, from } = await clocked({ loginRateMax: 1000 });
     try {
       const answers = await Promise.all(
-        Array.from({ length: 20 }, (_, i) => from(`10.2.0.${i + 1}`, PRIYA, `guess-${i}`)),
+        Array.from({ length: 20 }, (_, i) => from('10.2.0.1', PRIYA, `guess-${i}`)),
       );
       const codes = answers.map((a) => a.statusCode);
       assert.equal(codes.filter((c) => c === 400).length, 5, codes.join(' '));
@@ -262,23 +271,177 @@ describe('sign-in limits', () => {
     }
   });
 
+  it('slows wrong passwords past 100 an hour for an account, never the right one', async () => {
+    const waits: number[] = [];
+    const { app, clock, from } = await clocked({
+      loginRateMax: 1000,
+      sleep: async (ms) => {
+        waits.push(ms);
+      },
+    });
+    const address = (i: number) => `10.5.${Math.floor(i / 250)}.${(i % 250) + 1}`;
+    try {
+      for (let i = 0; i < 100; i++) assertError(await from(address(i), RAVI, 'wrong'), 400);
+      assert.deepEqual(waits, [], 'the first hundred are answered at once');
+      // The next wrong one from a fresh address is answered after a wait.
+      assertError(await from(address(100), RAVI, 'wrong'), 400);
+      assert.deepEqual(waits, [5000]);
+      // An address that has failed on the account is refused it for the rest of the hour.
+      assertError(await from(address(3), RAVI), 429, ACCOUNT_LIMIT);
+      // The right password from an address that has not failed gets in, without a wait.
+      assertSuccess(await from(address(101), RAVI));
+      assert.deepEqual(waits, [5000]);
+      // Other accounts are not touched.
+      assertError(await from(address(3), PRIYA, 'wrong'), 400);
+      assert.deepEqual(waits, [5000]);
+      clock.at += 60 * 60_000;
+      assertSuccess(await from(address(3), RAVI));
+      assertError(await from(address(4), RAVI, 'wrong'), 400);
+      assert.deepEqual(waits, [5000]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('keeps the counts across a restart', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'kavro-limits-'));
     const dbPath = join(dir, 'kavro.sqlite');
+    let server = await clocked({ dbPath, loginRateMax: 6 });
     try {
-      let server = await clocked({ dbPath, loginRateMax: 6 });
       for (let i = 0; i < 5; i++) assertError(await server.from('10.3.0.1', RAVI, 'wrong'), 400);
       await server.app.close();
 
       server = await clocked({ dbPath, loginRateMax: 6 });
-      assertError(await server.from('10.3.0.2', RAVI), 429, /for this account/);
+      assertError(await server.from('10.3.0.1', RAVI), 429, ACCOUNT_LIMIT);
+      assertSuccess(await server.from('10.3.0.2', RAVI));
       // The address has one failure left: a success leaves it so, the next failure uses it up.
       assertSuccess(await server.from('10.3.0.1', PRIYA));
       assertError(await server.from('10.3.0.1', PRIYA, 'wrong'), 400);
       assertError(await server.from('10.3.0.1', PRIYA), 429, ADDRESS_LIMIT);
-      await server.app.close();
     } finally {
+      await server.app.close();
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('key derivations under a flood of sign-ins', () => {
+  /** Holds every derivation until the test lets it go, and notes the most at once. */
+  function gated() {
+    const started: string[] = [];
+    const held: (() => void)[] = [];
+    let running = 0;
+    let most = 0;
+    let open = true;
+    const derive: DeriveKey = async (password, salt, keylen, cost) => {
+      started.push(password);
+      running++;
+      most = Math.max(most, running);
+      if (!open) await new Promise<void>((resolve) => held.push(resolve));
+      try {
+        return await scryptKey(password, salt, keylen, cost);
+      } finally {
+        running--;
+      }
+    };
+    return {
+      derive,
+      started,
+      held,
+      most: () => most,
+      hold: () => (open = false),
+      releaseAll: () => {
+        open = true;
+        held.splice(0).forEach((go) => go());
+      },
+    };
+  }
+
+  /** Lets pending work run until the condition holds (order of events, no clock). */
+  async function until(condition: () => boolean): Promise<void> {
+    for (let i = 0; i < 10_000 && !condition(); i++) await new Promise(setImmediate);
+    assert.ok(condition(), 'the condition was never met');
+  }
+
+  it('answers a sign-in from an address without failures while the queue is full of guesses', async () => {
+    const gate = gated();
+    const app = await build({
+      loginRateMax: 1000,
+      deriveKey: gate.derive,
+      hashWorkers: 2,
+      hashQueue: 3,
+    });
+    const from = (address: string, email: string, password: string) =>
+      call(app, {
+        method: 'POST',
+        url: '/api/v2/delivery/login',
+        headers: { authorization: APP_KEY },
+        remoteAddress: address,
+        payload: { email, password },
+      });
+    try {
+      // Four busy addresses, each with a failure behind it already.
+      const flood = ['10.9.0.1', '10.9.0.2', '10.9.0.3', '10.9.0.4'];
+      for (const address of flood) assertError(await from(address, 'x@kavro.test', 'w'), 400);
+
+      gate.hold();
+      let refused = 0;
+      const guesses = flood.flatMap((address) =>
+        [1, 2, 3].map((n) =>
+          from(address, `guess${n}@kavro.test`, `guess-${address}-${n}`).then((res) => {
+            if (res.statusCode === 503) refused++;
+            return res;
+          }),
+        ),
+      );
+      // Two derive, three wait, the other seven are turned away at once.
+      await until(() => refused === 7 && gate.started.length === 6);
+      assert.equal(gate.held.length, 2);
+
+      const owner = from('10.9.9.9', RAVI, PASSWORD);
+      // The owner's sign-in takes the place of a guess, which is turned away instead.
+      await until(() => refused === 8);
+      gate.held.shift()!();
+      await until(() => gate.started.length === 7);
+      assert.equal(gate.started[6], PASSWORD, 'the owner derives next');
+
+      gate.releaseAll();
+      assertSuccess(await owner);
+      const answers = await Promise.all(guesses);
+      const busy = answers.filter((a) => a.statusCode === 503);
+      assert.equal(busy.length, 8);
+      for (const res of busy) {
+        assertError(
+          res,
+          503,
+          'Too many people are signing in right now. Please try again in a moment.',
+        );
+        assert.equal(res.headers['retry-after'], '2');
+      }
+      assert.equal(answers.filter((a) => a.statusCode === 400).length, 4);
+      assert.equal(gate.most(), 2, 'never more derivations at once than workers');
+      // A turned-away sign-in is no failure of its address: the next one still derives first.
+      assertSuccess(await from('10.9.0.1', PRIYA, PASSWORD));
+    } finally {
+      gate.releaseAll();
+      await app.close();
+    }
+  });
+
+  it('checks passwords with the default derivations, on threads of their own', async () => {
+    const app = await build({ loginRateMax: 1000 });
+    try {
+      const answers = await Promise.all([
+        login(app, RAVI),
+        login(app, RAVI, 'wrong'),
+        login(app, 'nobody@kavro.test'),
+      ]);
+      assert.deepEqual(
+        answers.map((a) => a.statusCode),
+        [200, 400, 400],
+      );
+    } finally {
+      await app.close();
     }
   });
 });

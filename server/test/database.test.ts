@@ -161,9 +161,11 @@ describe('a database locked by another connection', () => {
         return 'written';
       },
       60_000,
-      async (ms) => {
-        waits.push(ms);
-        events.push('wait');
+      {
+        wait: async (ms) => {
+          waits.push(ms);
+          events.push('wait');
+        },
       },
     );
     assert.equal(result, 'written');
@@ -198,7 +200,7 @@ describe('a database locked by another connection', () => {
           throw Object.assign(new Error('constraint failed'), { code: 'SQLITE_CONSTRAINT' });
         },
         60_000,
-        async (ms) => void waits.push(ms),
+        { wait: async (ms) => void waits.push(ms) },
       ),
       /constraint failed/,
     );

@@ -138,6 +138,12 @@ describe('body members', () => {
     ['an e-mail as a list', '/profile', { ...profile, email: [RAVI] }, /^email /],
     ['NUL in an e-mail', '/profile', { ...profile, email: 'ravi\u0000@kavro.test' }, /^email /],
     [
+      'a lone surrogate in an e-mail',
+      '/profile',
+      { ...profile, email: 'ravi\ud800@kavro.test' },
+      /^email /,
+    ],
+    [
       'an override in an e-mail',
       '/profile',
       { ...profile, email: 'ravi@kavro\u202e.test' },
@@ -342,6 +348,91 @@ describe('text lengths', () => {
   });
 });
 
+describe('skip reasons', () => {
+  const hidden =
+    'remarks must not contain line breaks, control characters or invisible characters.';
+  // [what, reason]; each is a 422 with that message and the delivery stays as it was.
+  const refused: [string, string][] = [
+    ['NUL', 'Customer unavailable\u0000'],
+    ['BEL', 'Customer\u0007 unavailable'],
+    ['a line break', 'Customer\nunavailable'],
+    ['a trailing line break', 'Customer unavailable\n'],
+    ['a tab', 'Customer\tunavailable'],
+    ['DEL', 'Customer unavailable\u007f'],
+    ['a C1 control', 'Customer unavailable\u0085'],
+    ['a right-to-left override', 'Customer \u202eelbaliavanu'],
+    ['a direction isolate', '\u2067Customer unavailable\u2069'],
+    ['a zero-width space', 'Customer un\u200bavailable'],
+    ['only zero-width spaces', '\u200b\u200b'],
+    ['a byte-order mark', '\ufeffCustomer unavailable'],
+    ['a line separator', 'Customer\u2028unavailable'],
+    ['a paragraph separator', 'Customer\u2029unavailable'],
+    ['a lone high surrogate', 'Customer unavailable (lone:\ud800)'],
+    ['a lone low surrogate', 'Customer unavailable \udc00'],
+    ['all of them at once', 'Customer unavailable\u0000\u202e\u200b\n\u0007 (lone:\ud800)'],
+  ];
+
+  async function openDelivery(): Promise<{ id: number; status: string }> {
+    const list = await api<{ id: number; status: string }[]>(
+      app,
+      token,
+      'GET',
+      `/delivery/subscription?limit=100&delivery_date=${TODAY}`,
+    );
+    const open = list.body.data!.find((d) => d.status === 'active');
+    assert.ok(open, 'an active delivery today');
+    return open;
+  }
+
+  it('refuses each class of hidden character with 422 and stores nothing', async () => {
+    const delivery = await openDelivery();
+    for (const [what, remarks] of refused) {
+      const res = await call(app, {
+        method: 'PUT',
+        url: `/api/v1/delivery/subscription/${delivery.id}`,
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        payload: JSON.stringify({ status: 'skipped', remarks }),
+      });
+      try {
+        assertError(res, 422, hidden);
+      } catch (err) {
+        throw new Error(`${what}: ${(err as Error).message}`);
+      }
+    }
+    const after = await api<{ status: string; remarks: string | null }>(
+      app,
+      token,
+      'GET',
+      `/delivery/subscription/${delivery.id}`,
+    );
+    assert.equal(after.body.data!.status, 'active');
+    assert.equal(after.body.data!.remarks, null);
+  });
+
+  it('refuses a reason over 200 characters, and stores a good one exactly as acknowledged', async () => {
+    const delivery = await openDelivery();
+    const path = `/delivery/subscription/${delivery.id}`;
+    assertError(
+      await api(app, token, 'PUT', path, { status: 'skipped', remarks: 'x'.repeat(201) }),
+      422,
+      'remarks must be at most 200 characters.',
+    );
+    // Joiners, emoji and Indian scripts are ordinary text; 200 characters, counted as people do.
+    const reason = `ग्राहक घर पर नहीं 👩\u200d🚀 രവി കുമാര്\u200d ${'é'.repeat(166)}`;
+    assert.equal([...reason].length, 200);
+    const res = await api<{ remarks: string }>(app, token, 'PUT', path, {
+      status: 'skipped',
+      remarks: `  ${reason} `,
+    });
+    assertSuccess(res);
+    assert.equal(res.body.data!.remarks, reason);
+    const stored = app.kavro.db
+      .prepare('SELECT CAST(remarks AS BLOB) AS bytes FROM subscription_deliveries WHERE id = ?')
+      .get(delivery.id) as { bytes: Buffer };
+    assert.deepEqual(stored.bytes, Buffer.from(reason, 'utf8'));
+  });
+});
+
 describe('body encoding', () => {
   const json = (name: string) =>
     `{"full_name":"${name}","email":"${RAVI}","contact_number":"9876543210","gender":"male"}`;
@@ -475,6 +566,26 @@ describe('requests that never reach a route', () => {
       'an expectation other than 100-continue',
       `POST /api/v2/delivery/login HTTP/1.1\r\n${host}Expect: teapot\r\nContent-Length: 2\r\n\r\n{}`,
       417,
+    ],
+    [
+      'two Content-Types',
+      `POST /api/v2/delivery/login HTTP/1.1\r\n${host}Content-Type: application/json\r\nContent-Type: text/plain\r\nContent-Length: 2\r\n\r\n{}`,
+      400,
+    ],
+    [
+      'a compressed body',
+      `POST /api/v2/delivery/login HTTP/1.1\r\n${host}Content-Type: application/json\r\nContent-Encoding: gzip\r\nContent-Length: 2\r\n\r\n{}`,
+      415,
+    ],
+    [
+      'JSON sent as text',
+      `POST /api/v2/delivery/login HTTP/1.1\r\n${host}Content-Type: text/plain\r\nContent-Length: 2\r\n\r\n{}`,
+      415,
+    ],
+    [
+      'two charsets',
+      `POST /api/v2/delivery/login HTTP/1.1\r\n${host}Content-Type: application/json; charset=utf-8; charset=latin1\r\nContent-Length: 2\r\n\r\n{}`,
+      415,
     ],
     ['CONNECT', `CONNECT 127.0.0.1:443 HTTP/1.1\r\n${host}\r\n`, 405],
     ['a preflight without an origin', `OPTIONS /api/v1/faq HTTP/1.1\r\n${host}\r\n`, 400],

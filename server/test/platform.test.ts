@@ -71,7 +71,8 @@ describe('envelopes for what is not there or breaks', () => {
       headers: { authorization: `Bearer ${token}`, 'content-type': 'text/plain' },
       payload: 'status=shipped',
     });
-    assertError(text, 422, 'The request body must be a JSON object.');
+    // JSON sent as text is no JSON body either.
+    assertError(text, 415, /JSON/);
   });
 
   it('answers the health check and the root without a token', async () => {

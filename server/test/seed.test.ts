@@ -328,6 +328,11 @@ describe('settings', () => {
       CORS_ORIGINS: 'http://a:1, http://b:2 ,',
       LOGIN_RATE_MAX: '500',
       LOGIN_RATE_WINDOW_MS: '1000',
+      HEADERS_TIMEOUT_MS: '5000',
+      REQUEST_TIMEOUT_MS: '20000',
+      CONNECTIONS_PER_ADDRESS: '40',
+      HASH_WORKERS: '3',
+      HASH_QUEUE: '12',
     });
     assert.deepEqual(
       { ...c, publicDir: undefined },
@@ -340,6 +345,11 @@ describe('settings', () => {
         corsOrigins: ['http://a:1', 'http://b:2'],
         loginRateMax: 500,
         loginRateWindowMs: 1000,
+        headersTimeoutMs: 5000,
+        requestTimeoutMs: 20000,
+        maxConnectionsPerAddress: 40,
+        hashWorkers: 3,
+        hashQueue: 12,
         publicDir: undefined,
       },
     );

@@ -1,11 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth.ts';
 import { formatDateTime } from '../dates.ts';
-import { withWriteRetry } from '../db.ts';
 import { success } from '../envelope.ts';
 import { ApiError } from '../errors.ts';
 import { toUserRecord, type UserRow } from '../records.ts';
-import { isBlank } from '../text.ts';
+import { hasHiddenCharacter, isBlank } from '../text.ts';
 
 interface ProfileBody {
   full_name: string;
@@ -15,13 +14,6 @@ interface ProfileBody {
 }
 
 const NAME_MESSAGE = 'full_name must be a name of 1 to 100 characters.';
-
-/**
- * Control characters (NUL, BEL, line breaks), direction overrides (U+202E), zero-width spaces and
- * other invisible format characters, lone surrogates and line or paragraph separators. Joiner
- * and non-joiner (U+200D, U+200C) stay allowed: Indian scripts need them to write some names.
- */
-const HIDDEN_CHARACTER = /(?![\u200C\u200D])[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/u;
 
 // Surrounding spaces are forgiven (the app sends fields as typed) and trimmed before storing.
 const profileSchema = {
@@ -40,7 +32,7 @@ const profileSchema = {
         maxLength: 254,
         // No control or invisible characters either: they have no place in an address.
         pattern:
-          '^\\s*[^\\s@\\p{Cc}\\p{Cf}]+@[^\\s@\\p{Cc}\\p{Cf}]+\\.[^\\s@.\\p{Cc}\\p{Cf}]+\\s*$',
+          '^\\s*[^\\s@\\p{Cc}\\p{Cf}\\p{Cs}]+@[^\\s@\\p{Cc}\\p{Cf}\\p{Cs}]+\\.[^\\s@.\\p{Cc}\\p{Cf}\\p{Cs}]+\\s*$',
         description: 'email must be a valid e-mail address.',
       },
       contact_number: {
@@ -68,7 +60,7 @@ async function defaultEmptyBody(request: FastifyRequest): Promise<void> {
 }
 
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
-  const { db, now } = app.kavro;
+  const { db, now, write } = app.kavro;
 
   const emailTaken = db.prepare('SELECT id FROM users WHERE email = ? AND id <> ?');
   const updateProfile = db.prepare(
@@ -91,7 +83,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const user = currentUser(request);
     const body = request.body;
     // Checked before trimming: a line break or tab at either end is refused, not trimmed away.
-    if (HIDDEN_CHARACTER.test(body.full_name)) {
+    if (hasHiddenCharacter(body.full_name)) {
       throw new ApiError(
         422,
         'full_name must not contain line breaks, control characters or invisible characters.',
@@ -109,7 +101,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     }
     const stamp = now();
     try {
-      await withWriteRetry(() =>
+      await write(() =>
         db
           .transaction(() => {
             updateProfile.run(
@@ -140,7 +132,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     '/delivery/logout',
     { schema: emptyBody, preValidation: defaultEmptyBody },
     async (request) => {
-      await withWriteRetry(() => revokeToken.run(now().toISOString(), request.auth!.tokenId));
+      await write(() => revokeToken.run(now().toISOString(), request.auth!.tokenId));
       return success('Logout Successfully', null);
     },
   );
@@ -148,7 +140,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   app.post('/account', { schema: emptyBody, preValidation: defaultEmptyBody }, async (request) => {
     const user = currentUser(request);
     const stamp = now();
-    await withWriteRetry(() =>
+    await write(() =>
       db
         .transaction(() => {
           deleteUser.run(formatDateTime(stamp), formatDateTime(stamp), user.id);

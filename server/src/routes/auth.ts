@@ -1,11 +1,17 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { issueToken } from '../auth.ts';
-import { withWriteRetry } from '../db.ts';
 import { success } from '../envelope.ts';
 import { ApiError, MESSAGES } from '../errors.ts';
-import { LoginLimits, accountKey } from '../loginLimits.ts';
+import { KeyPool, RecentAttempts, poolFull } from '../keyPool.ts';
+import { ACCOUNT_SLOW_ANSWER_MS, LoginLimits, accountKey, type Counted } from '../loginLimits.ts';
 import { toUserRecord, type UserRow } from '../records.ts';
-import { hashPassword, prepareDummyHash, safeEqual, verifyPassword } from '../security.ts';
+import {
+  hashPassword,
+  prepareDummyHash,
+  safeEqual,
+  verifyPassword,
+  type DeriveKey,
+} from '../security.ts';
 
 interface LoginBody {
   email: string;
@@ -40,13 +46,17 @@ function countsAgainstAddress(status: number): boolean {
 
 declare module 'fastify' {
   interface FastifyRequest {
-    /** The window the sign-in attempt was counted in against its address. */
-    loginWindow: number | null;
+    /** Where the sign-in attempt was counted against its address. */
+    loginCount: Counted | null;
+    /** Where it was counted against the account from this address. */
+    pairCount: { account: string; counted: Counted } | null;
+    /** Sign-in attempts from this address before this one, this minute: its rank for hashing. */
+    loginRank: number;
   }
 }
 
 export async function authRoutes(app: FastifyInstance): Promise<void> {
-  const { db, options, now } = app.kavro;
+  const { db, options, now, write, stopping } = app.kavro;
   const findUser = db.prepare('SELECT * FROM users WHERE email = ?');
   const storeHash = db.prepare(
     'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?',
@@ -55,20 +65,46 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     addressMax: options.loginRateMax,
     addressWindowMs: options.loginRateWindowMs,
   });
+  const pool = new KeyPool(
+    { workers: options.hashWorkers, queue: options.hashQueue },
+    options.deriveKey,
+  );
+  app.addHook('onClose', () => pool.close());
   prepareDummyHash(options.passwordCost);
-  app.decorateRequest('loginWindow', null);
+  app.decorateRequest('loginCount', null);
+  app.decorateRequest('pairCount', null);
+  app.decorateRequest('loginRank', 0);
+  const recent = new RecentAttempts();
 
-  // First of all, so a refused key or body counts as an attempt too.
+  /**
+   * Derivations in the turn of their address: the fewer attempts it has made lately, the sooner,
+   * so a sign-in from a quiet address passes the guesses of a busy one.
+   */
+  const deriveFor =
+    (request: FastifyRequest): DeriveKey =>
+    (password, salt, keylen, cost) =>
+      pool.derive(request.loginRank, password, salt, keylen, cost);
+
+  // First of all, so a refused key or body counts as an attempt too. A sign-in the key
+  // derivations have no place for is turned away before anything is written.
   async function countAddress(request: FastifyRequest): Promise<void> {
     const at = now().getTime();
-    request.loginWindow = await withWriteRetry(() => limits.countAddress(request.ip, at));
+    request.loginRank = recent.count(request.ip, at);
+    if (pool.wouldRefuse(request.loginRank)) throw poolFull();
+    request.loginCount = await write(() => limits.countAddress(request.ip, at));
   }
 
   async function giveBackUnlessFailed(request: FastifyRequest, reply: FastifyReply) {
-    const window = request.loginWindow;
-    if (window === null || countsAgainstAddress(reply.statusCode)) return;
+    const address = request.loginCount;
+    const pair = request.pairCount;
     try {
-      await withWriteRetry(() => limits.giveBackAddress(request.ip, window));
+      if (address !== null && !countsAgainstAddress(reply.statusCode)) {
+        await write(() => limits.giveBackAddress(request.ip, address));
+      }
+      // Only a wrong password counts against the account.
+      if (pair !== null && reply.statusCode !== 400) {
+        await write(() => limits.giveBackPair(pair.account, request.ip, pair.counted));
+      }
     } catch (err) {
       request.log.warn({ err }, 'could not give back a sign-in attempt');
     }
@@ -85,8 +121,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   /** Stores the password at the current cost; the sign-in succeeds whether or not this works. */
   async function rehash(request: FastifyRequest, user: UserRow, password: string) {
     try {
-      const hash = await hashPassword(password, options.passwordCost);
-      await withWriteRetry(() => storeHash.run(hash, user.id, user.password_hash));
+      const hash = await hashPassword(password, options.passwordCost, deriveFor(request));
+      await write(() => storeHash.run(hash, user.id, user.password_hash));
     } catch (err) {
       request.log.warn({ err }, 'could not store a password at the current cost');
     }
@@ -103,7 +139,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const { email, password } = request.body;
       const account = accountKey(email);
-      await withWriteRetry(() => limits.countAccount(account, now().getTime()));
+      const counted = await write(() => limits.countPair(account, request.ip, now().getTime()));
+      request.pairCount = { account, counted };
 
       const user = findUser.get(email.trim()) as UserRow | undefined;
       // The password is checked even for an unknown e-mail, so timing tells nothing.
@@ -111,17 +148,21 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
         password,
         user?.password_hash ?? null,
         options.passwordCost,
-        options.deriveKey,
+        deriveFor(request),
       );
-      // 400, not 401: to the app a 401 means an expired session.
-      if (!user || !check.valid || user.deleted_at !== null)
+      if (!user || !check.valid || user.deleted_at !== null) {
+        const slow = await write(() => limits.accountFailed(account, now().getTime()));
+        // Guessing at an account from many addresses: each wrong answer takes its time.
+        if (slow) await Promise.race([options.sleep(ACCOUNT_SLOW_ANSWER_MS), stopping]);
+        // 400, not 401: to the app a 401 means an expired session.
         throw new ApiError(400, MESSAGES.invalidCredentials);
+      }
 
       if (check.rehash) await rehash(request, user, password);
-      const token = await withWriteRetry(() =>
+      const token = await write(() =>
         db
           .transaction(() => {
-            limits.clearAccount(account);
+            limits.clearPair(account, request.ip);
             return issueToken(db, user.id, now());
           })
           .immediate(),

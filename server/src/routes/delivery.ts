@@ -2,9 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth.ts';
 import { formatDate, formatDateTime, formatDayForPeople, isCalendarDate } from '../dates.ts';
 import { success } from '../envelope.ts';
-import { withWriteRetry } from '../db.ts';
 import { ApiError, MESSAGES } from '../errors.ts';
-import { isBlank } from '../text.ts';
+import { hasHiddenCharacter, isBlank } from '../text.ts';
 
 const DATE_PATTERN = '^(\\d{4}-\\d{2}-\\d{2})?$';
 
@@ -128,8 +127,7 @@ function deliveryConflict(current: string): string {
 }
 
 export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
-  const { db, records, now } = app.kavro;
-  const write = withWriteRetry;
+  const { db, records, now, write } = app.kavro;
 
   const statics = {
     totalOrder: db.prepare('SELECT COUNT(*) AS n FROM orders WHERE delivery_user_id = ?'),
@@ -280,7 +278,15 @@ export async function deliveryRoutes(app: FastifyInstance): Promise<void> {
         changed = (await write(() => markDelivered.run(stamp, stamp, id, user.id, today))).changes;
         message = 'Subscription delivered successfully.';
       } else if (status === 'skipped') {
-        const remarks = (request.body.remarks ?? '').trim();
+        const given = request.body.remarks ?? '';
+        // Checked before trimming, as names are: a line break at either end is refused too.
+        if (hasHiddenCharacter(given)) {
+          throw new ApiError(
+            422,
+            'remarks must not contain line breaks, control characters or invisible characters.',
+          );
+        }
+        const remarks = given.trim();
         if (isBlank(remarks))
           throw new ApiError(422, 'remarks is required to skip a delivery: give the reason.');
         if ([...remarks].length > 200)
