@@ -1,4 +1,4 @@
-import { formatDate, formatRupeesGrouped, titleCase, toAmount } from './format';
+import { formatDate, formatRupeesGrouped, formatTime, titleCase, toAmount } from './format';
 
 describe('formatDate', () => {
   // Written from local parts, so the expected day holds in every time zone.
@@ -74,5 +74,19 @@ describe('formatRupeesGrouped', () => {
     [Infinity, '₹ —'],
   ])('%d → %j', (value, expected) => {
     expect(formatRupeesGrouped(value)).toBe(expected);
+  });
+});
+
+describe('formatTime', () => {
+  const lateEvening = new Date(2026, 0, 5, 23, 30).toISOString();
+  it.each<[unknown, string]>([
+    ['2026-12-30 11:05:00', '11:05'],
+    ['2026-12-30 09:07:59', '09:07'],
+    [lateEvening, '23:30'],
+    ['not a time', ''],
+    ['', ''],
+    [null, ''],
+  ])('%j → %j', (value, expected) => {
+    expect(formatTime(value)).toBe(expected);
   });
 });

@@ -67,3 +67,11 @@ export function formatRupeesGrouped(price: number): string {
   const sign = price < 0 && Number(whole + decimals) !== 0 ? '-' : '';
   return `₹ ${sign}${grouped}.${decimals}`;
 }
+
+/** The time of day of a backend date-time, "HH:mm" in local time; empty when unreadable. */
+export function formatTime(value: unknown): string {
+  const text = asText(value);
+  if (text === '') return '';
+  const parsed = dayjs(text);
+  return parsed.isValid() ? parsed.format('HH:mm') : '';
+}

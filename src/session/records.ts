@@ -107,6 +107,7 @@ export interface Subscription {
   delivery_amount?: Numeric;
   /** The reason given for a skip. */
   remarks?: string | null;
+  delivered_at?: string | null;
   subscription_delivery_items?: SubscriptionItem[] | null;
   delivery_person_data?: DeliveryPerson | null;
   subscription_data?: SubscriptionData | null;

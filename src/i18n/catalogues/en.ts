@@ -217,6 +217,8 @@ const en = {
     fullOrders: "Today's Orders",
     fullDeliveries: "Today's Subscription Orders",
     opensDetails: 'Opens the details',
+    map: 'Map',
+    mapOf: 'Map of {{address}}',
     cashLine: 'Cash: {{collected}} collected · {{toCollect}} to collect',
     cashLineHint: 'Opens the cash to hand in',
     nothingLeft: 'Nothing left to do today',

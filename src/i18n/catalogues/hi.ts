@@ -213,6 +213,8 @@ const hi: Catalogue = {
     fullOrders: 'आज के ऑर्डर',
     fullDeliveries: 'आज के सब्सक्रिप्शन ऑर्डर',
     opensDetails: 'जानकारी खोलता है',
+    map: 'मैप',
+    mapOf: 'मैप: {{address}}',
     cashLine: 'कैश: {{collected}} ले लिए · {{toCollect}} लेने बाकी',
     cashLineHint: 'जमा करने वाला कैश खोलता है',
     nothingLeft: 'आज का सब काम हो गया',

@@ -1,7 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CallLine, ListRow, ROW_BORDER, titleCase, useRowHeight } from '@/components';
+import {
+  CallLine,
+  CashBadge,
+  ContactLine,
+  ListRow,
+  ROW_BORDER,
+  titleCase,
+  useRowHeight,
+} from '@/components';
 import { WaitingBadge } from '@/outbox/WaitingStep';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
@@ -16,7 +24,8 @@ const TEXT_LINE = ms(18);
 const PHONE_LINE = ms(32);
 
 /**
- * The height of every stop: a title line, the name, the first address line and the phone line
+ * The height of every stop: a title line, the name (with the cash due), the address line with
+ * its pincode and the phone line with the maps link
  * at the text size the phone is set to. One height for all lets the list place rows without
  * measuring them, and a search redraws no more than the rows on screen.
  */
@@ -38,16 +47,18 @@ export interface RunStopRowProps {
   onPress: (stop: Stop) => void;
   /** A step of the record waits for the network. */
   waiting: boolean;
+  /** The stop to go to next, marked on the way back from the one before. */
+  next?: boolean;
 }
 
-function RunStopRowView({ stop, height, onPress, waiting }: RunStopRowProps) {
+function RunStopRowView({ stop, height, onPress, waiting, next = false }: RunStopRowProps) {
   // Drawn again in the language shown when it changes.
-  useTranslation();
+  const { t } = useTranslation();
   const done = stop.group === 'done';
   return (
     <ListRow
       height={height}
-      frameStyle={[styles.frame, done && styles.doneFrame]}
+      frameStyle={[styles.frame, done && styles.doneFrame, next && styles.nextFrame]}
       style={styles.main}
       accessibilityHint={RUN_TEXT.opensDetails}
       onPress={() => onPress(stop)}
@@ -55,7 +66,21 @@ function RunStopRowView({ stop, height, onPress, waiting }: RunStopRowProps) {
         <CallLine
           number={stop.phoneNumber}
           text={stop.phone}
-          end={waiting ? <WaitingBadge /> : null}
+          end={
+            <View style={styles.ends}>
+              {stop.mapQuery === '' ? null : (
+                <ContactLine
+                  icon="location-outline"
+                  text={t('run.map')}
+                  label={t('run.mapOf', { address: stop.mapQuery })}
+                  badge={false}
+                  action={{ kind: 'map', address: stop.mapQuery }}
+                  style={styles.map}
+                />
+              )}
+              {waiting ? <WaitingBadge /> : null}
+            </View>
+          }
           style={styles.phoneRow}
         />
       }
@@ -71,12 +96,22 @@ function RunStopRowView({ stop, height, onPress, waiting }: RunStopRowProps) {
           {titleCase(stop.status)}
         </Text>
       </View>
-      <Text style={[styles.name, done && styles.doneText]} numberOfLines={1}>
-        {stop.name}
-      </Text>
-      <Text style={styles.address} numberOfLines={1}>
-        {stop.address}
-      </Text>
+      <View style={styles.line}>
+        <Text style={[styles.name, done && styles.doneText]} numberOfLines={1}>
+          {stop.name}
+        </Text>
+        <CashBadge
+          amount={stop.cash}
+          collected={stop.status === 'delivered'}
+          lineHeight={TEXT_LINE}
+        />
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.address} numberOfLines={1}>
+          {stop.address}
+        </Text>
+        {stop.pincode === '' ? null : <Text style={styles.pincode}>{stop.pincode}</Text>}
+      </View>
     </ListRow>
   );
 }
@@ -87,6 +122,12 @@ export const RunStopRow = memo(RunStopRowView);
 const styles = StyleSheet.create({
   frame: { paddingVertical: PADDING },
   doneFrame: { backgroundColor: COLOR.offWhite },
+  nextFrame: {
+    backgroundColor: COLOR.primaryLight100,
+    borderLeftWidth: ms(4),
+    borderLeftColor: COLOR.primary,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: ms(8) },
   main: { flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: ms(8), minHeight: TITLE_LINE },
   kind: {
@@ -114,16 +155,28 @@ const styles = StyleSheet.create({
   },
   doneText: { color: COLOR.darkGrey },
   name: {
+    flexShrink: 1,
     fontFamily: FONTS.parkinsansMedium,
     fontSize: FONT_SIZE.font13,
     lineHeight: TEXT_LINE,
     color: COLOR.lightDark,
   },
   address: {
+    flexShrink: 1,
     fontFamily: FONTS.parkinsansRegular,
     fontSize: FONT_SIZE.font12,
     lineHeight: TEXT_LINE,
     color: COLOR.darkGrey,
   },
+  // Kept whole when the line is cut: it tells the area apart.
+  pincode: {
+    flexShrink: 0,
+    fontFamily: FONTS.parkinsansMedium,
+    fontSize: FONT_SIZE.font12,
+    lineHeight: TEXT_LINE,
+    color: COLOR.lightDark,
+  },
+  ends: { flexDirection: 'row', alignItems: 'center', gap: ms(12) },
+  map: { marginBottom: 0, gap: ms(6) },
   phoneRow: { minHeight: PHONE_LINE },
 });

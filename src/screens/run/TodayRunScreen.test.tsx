@@ -84,7 +84,7 @@ async function openRun() {
 }
 
 describe('TodayRunScreen', () => {
-  it("pages both of today's lists to their end, what is left first", async () => {
+  it("pages both of today's lists to their end, what is under way first, then what is left", async () => {
     serveDay();
     const { requests } = await openRun();
     const day = todayDate();
@@ -96,9 +96,9 @@ describe('TodayRunScreen', () => {
       ].sort(),
     );
     expect(shownNumbers()).toEqual([
+      'SUB-103',
       ...Array.from({ length: 23 }, (_, index) => `KV-${index + 3}`),
       'SUB-101',
-      'SUB-103',
       'KV-1',
       'KV-2',
       'SUB-102',
@@ -111,11 +111,10 @@ describe('TodayRunScreen', () => {
   it('moves a stop as soon as a fresh copy of it comes, and keeps it in the offline copy', async () => {
     serveDay();
     const { store } = await openRun();
-    expect(shownNumbers().indexOf('KV-3')).toBe(0);
+    expect(shownNumbers().slice(0, 3)).toEqual(['SUB-103', 'KV-3', 'KV-4']);
     act(() => freshRecord('order:3', { ...order(3, 'shipped') }));
-    await waitFor(() => expect(shownNumbers()[0]).toBe('KV-4'));
-    // Under way: after every stop left to do, before the done ones.
-    expect(shownNumbers().indexOf('KV-3')).toBe(shownNumbers().indexOf('SUB-101') + 1);
+    // Under way, on the bike: before every stop left to do, the orders before the deliveries.
+    await waitFor(() => expect(shownNumbers().slice(0, 3)).toEqual(['KV-3', 'SUB-103', 'KV-4']));
     act(() => freshRecord('order:3', { ...order(3, 'delivered') }));
     await waitFor(() =>
       expect(screen.getByTestId('run-progress')).toHaveTextContent('4 of 28 done'),
@@ -141,7 +140,7 @@ describe('TodayRunScreen', () => {
     state.orders[2] = order(3, 'shipped');
     act(() => goBack());
     await waitFor(() => expect(currentRoute()).toBe('TodayRun'));
-    await waitFor(() => expect(shownNumbers()[0]).toBe('KV-4'));
+    await waitFor(() => expect(shownNumbers()[0]).toBe('KV-3'));
     await settle();
     expect(lists(requests)).toHaveLength(before);
     expect(requests.filter((request) => request.url.pathname.endsWith('/order/3')).length).toBe(2);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,7 +12,14 @@ import {
 } from 'react-native';
 
 import { navigate } from '@/navigation/navigationService';
-import { EmptyState, Loader, MainContainer, OfflineCopyLine, todayDate } from '@/components';
+import {
+  EmptyState,
+  formatRupeesGrouped,
+  Loader,
+  MainContainer,
+  OfflineCopyLine,
+  todayDate,
+} from '@/components';
 import { useWaitingRecordKeys } from '@/outbox/useOutbox';
 import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
 
@@ -21,6 +28,8 @@ import { filterRun, progressText, type Stop, type StopFilter } from './runStops'
 import { RUN_TEXT } from './runTexts';
 import { useTodayRun } from './useTodayRun';
 import { useTranslation } from '@/i18n';
+
+const openCash = () => navigate('CashHandIn', {});
 
 const FILTERS: readonly StopFilter[] = ['all', 'todo', 'done'];
 
@@ -32,13 +41,14 @@ const chosenProps = (chosen: boolean) =>
   Platform.OS === 'web' ? { 'aria-pressed': chosen } : { accessibilityState: { selected: chosen } };
 
 const keyOf = (stop: Stop) => stop.key;
+const noop = () => undefined;
 
 /** Every stop of the day in one list: what is left first, searchable, with the day's progress. */
 export default function TodayRunScreen() {
-  // Drawn again in the language shown when it changes.
-  useTranslation();
+  const { t } = useTranslation();
   const run = useTodayRun();
-  const { opened } = run;
+  const { opened, returnedFrom, nextKey } = run;
+  const listRef = useRef<FlatList<Stop>>(null);
   const waitingKeys = useWaitingRecordKeys();
   const rowHeight = useRunRowHeight();
   const [query, setQuery] = useState('');
@@ -49,11 +59,27 @@ export default function TodayRunScreen() {
   if (next !== shown) setShown(next);
   const { done, total } = run.progress;
 
+  // Back from a stop, the whole run shows again: a search typed for one stop hides the rest.
+  const [returnSeen, setReturnSeen] = useState(returnedFrom);
+  if (returnSeen !== returnedFrom) {
+    setReturnSeen(returnedFrom);
+    setQuery('');
+    setFilter('all');
+  }
+  // The next stop, once known, is brought into view.
+  const nextIndex = nextKey === null ? -1 : shown.findIndex((stop) => stop.key === nextKey);
+  useEffect(() => {
+    if (nextIndex < 0) return;
+    listRef.current?.scrollToIndex({ index: nextIndex, viewPosition: 0.3, animated: false });
+    // Only when the next stop changes, not as the list around it moves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [nextKey, nextIndex >= 0]);
+
   const openStop = useCallback(
     (stop: Stop) => {
       opened(stop);
-      if (stop.kind === 'order') navigate('OrderDetail', { orderId: stop.id });
-      else navigate('SubscriptionDetail', { subscriptionId: stop.id });
+      if (stop.kind === 'order') navigate('OrderDetail', { orderId: stop.id, fromRun: true });
+      else navigate('SubscriptionDetail', { subscriptionId: stop.id, fromRun: true });
     },
     [opened],
   );
@@ -64,9 +90,10 @@ export default function TodayRunScreen() {
         height={rowHeight}
         onPress={openStop}
         waiting={waitingKeys.has(item.key)}
+        next={item.key === nextKey}
       />
     ),
-    [rowHeight, openStop, waitingKeys],
+    [rowHeight, openStop, waitingKeys, nextKey],
   );
   const getItemLayout = useCallback(
     (_rows: ArrayLike<Stop> | null | undefined, index: number) => ({
@@ -83,6 +110,7 @@ export default function TodayRunScreen() {
 
   // Made once per state, so that a letter typed leaves the list's own props as they were.
   const nothingToday = !run.loading && total === 0;
+  const searching = query.trim() !== '';
   const empty = useMemo(() => {
     if (nothingToday) {
       return (
@@ -93,15 +121,26 @@ export default function TodayRunScreen() {
         />
       );
     }
-    return total > 0 ? (
+    if (total === 0) return null;
+    // Without a search an empty chip is the day's state, not a miss.
+    if (!searching && filter !== 'all') {
+      return (
+        <View style={styles.noMatch}>
+          <Text style={styles.noMatchText} testID="run-chip-empty">
+            {filter === 'todo' ? t('run.nothingLeft') : t('run.nothingDone')}
+          </Text>
+        </View>
+      );
+    }
+    return (
       <View style={styles.noMatch}>
         <Text style={styles.noMatchText}>{RUN_TEXT.noMatch}</Text>
         <TouchableOpacity accessibilityRole="button" onPress={clearSearch} hitSlop={8}>
           <Text style={styles.link}>{RUN_TEXT.clearSearch}</Text>
         </TouchableOpacity>
       </View>
-    ) : null;
-  }, [nothingToday, total, clearSearch]);
+    );
+  }, [nothingToday, total, clearSearch, searching, filter, t]);
   const { refreshing, refresh } = run;
   const refreshControl = useMemo(
     () => <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[COLOR.primary]} />,
@@ -139,6 +178,22 @@ export default function TodayRunScreen() {
         >
           <View style={[styles.barFill, { width: `${total === 0 ? 0 : (100 * done) / total}%` }]} />
         </View>
+        {run.cash.any ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityHint={t('run.cashLineHint')}
+            onPress={openCash}
+            style={styles.cashLine}
+            testID="run-cash"
+          >
+            <Text style={styles.cashText}>
+              {t('run.cashLine', {
+                collected: formatRupeesGrouped(run.cash.collected),
+                toCollect: formatRupeesGrouped(run.cash.toCollect),
+              })}
+            </Text>
+          </TouchableOpacity>
+        ) : null}
         {run.capped ? (
           <Text style={styles.cut} testID="run-cut">
             {`${RUN_TEXT.cut} `}
@@ -193,6 +248,7 @@ export default function TodayRunScreen() {
         </View>
       </View>
       <FlatList
+        ref={listRef}
         testID="run-list"
         data={shown}
         keyExtractor={keyOf}
@@ -210,6 +266,8 @@ export default function TodayRunScreen() {
         contentContainerStyle={styles.content}
         refreshControl={refreshControl}
         ListEmptyComponent={empty}
+        // Rows of one height: an index out of reach (a list still filling) is skipped.
+        onScrollToIndexFailed={noop}
       />
     </MainContainer>
   );
@@ -232,6 +290,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   barFill: { height: '100%', backgroundColor: COLOR.primary },
+  cashLine: {
+    alignSelf: 'flex-start',
+    paddingVertical: ms(4),
+    paddingHorizontal: ms(8),
+    borderRadius: ms(6),
+    backgroundColor: COLOR.lightWarning,
+  },
+  cashText: {
+    fontFamily: FONTS.parkinsansSemiBold,
+    fontSize: FONT_SIZE.font13,
+    color: COLOR.dark,
+  },
   cut: {
     fontFamily: FONTS.parkinsansRegular,
     fontSize: FONT_SIZE.font12,

@@ -199,6 +199,11 @@ export function cashOfRun(stops: readonly Stop[]): CashOfRun {
   return { collected: round(collected), toCollect: round(toCollect), any };
 }
 
+/** The first stop left to do, other than those named: where the person goes next. */
+export function nextToDo(stops: readonly Stop[], except: ReadonlySet<string> = new Set()) {
+  return stops.find((stop) => stop.group === 'todo' && !except.has(stop.key)) ?? null;
+}
+
 /** The delivered cash orders: what is handed in at the store, in the run's order. */
 export const cashCollected = (stops: readonly Stop[]): Stop[] =>
   stops.filter((stop) => stop.cash !== null && stop.status === 'delivered');

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { RecordId } from '@/navigation/routes';
 import { todayDate } from '@/components/format';
@@ -15,12 +15,16 @@ import type { Order, Subscription } from '@/session/records';
 
 import {
   buildRun,
+  cashOfRun,
   isNewer,
+  nextToDo,
+  type CashOfRun,
   progressOfRun,
   type Progress,
   type Stop,
   type StopKind,
 } from './runStops';
+import { noteVisit, takeVisits, type Visit } from './runVisits';
 
 /** Pages per kind the run loads at most: 200 orders and 200 deliveries. */
 export const RUN_MAX_PAGES = 10;
@@ -65,6 +69,11 @@ export interface TodayRun {
   refresh: () => void;
   /** Remembers the stop opened, so that coming back reloads it alone. */
   opened: (stop: Stop) => void;
+  /** The stops visited before the run came back on screen (empty on its first show). */
+  returnedFrom: readonly Visit[];
+  /** Once a step was taken on a stop visited: the stop to go to next, to mark; else null. */
+  nextKey: string | null;
+  cash: CashOfRun;
 }
 
 /**
@@ -124,23 +133,18 @@ export function useTodayRun(): TodayRun {
   }, [reload]);
   useReloadWhenOnTop(reload);
 
-  // Back from a stop's details: that record alone is loaded again, and told to every view.
-  const openedStop = useRef<{ kind: StopKind; id: RecordId } | null>(null);
+  // Back from a stop's details (and those reached from it): those records alone are loaded
+  // again, and told to every view.
   const opened = useCallback((stop: Stop) => {
-    openedStop.current = { kind: stop.kind, id: stop.id };
+    noteVisit({ kind: stop.kind, id: stop.id, key: stop.key });
   }, []);
+  const [returnedFrom, setReturnedFrom] = useState<readonly Visit[]>([]);
   useFocusEffect(
     useCallback(() => {
-      const stop = openedStop.current;
-      openedStop.current = null;
-      if (!stop) return;
-      const request = stop.kind === 'order' ? fetchOrder : fetchSubscription;
-      const key = stop.kind === 'order' ? orderKey(stop.id) : subscriptionKey(stop.id);
-      void settle(() => request(stop.id)).then((outcome) => {
-        // A failure says nothing: the run keeps what it shows, and the details told already.
-        if (outcome.kind !== 'answer' || !isSuccess(outcome.body)) return;
-        if (isRecord(outcome.body.data)) freshRecord(key, outcome.body.data);
-      });
+      const visited = takeVisits();
+      if (visited.length === 0) return;
+      setReturnedFrom(visited);
+      visited.forEach((stop) => reloadStop(stop.kind, stop.id));
     }, []),
   );
 
@@ -151,6 +155,13 @@ export function useTodayRun(): TodayRun {
   );
   const stops = useMemo(() => buildRun(orderRows, deliveryRows), [orderRows, deliveryRows]);
   const progress = useMemo(() => progressOfRun(stops), [stops]);
+  const cash = useMemo(() => cashOfRun(stops), [stops]);
+  const nextKey = useMemo(() => {
+    if (returnedFrom.length === 0) return null;
+    const visited = new Set(returnedFrom.map((visit) => visit.key));
+    const stepTaken = stops.some((stop) => visited.has(stop.key) && stop.group !== 'todo');
+    return stepTaken ? (nextToDo(stops, visited)?.key ?? null) : null;
+  }, [returnedFrom, stops]);
 
   const copySavedAt =
     orders.copySavedAt === null && deliveries.copySavedAt === null
@@ -167,5 +178,18 @@ export function useTodayRun(): TodayRun {
     copySavedAt,
     refresh,
     opened,
+    returnedFrom,
+    nextKey,
+    cash,
   };
+}
+
+function reloadStop(kind: StopKind, id: RecordId): void {
+  const request = kind === 'order' ? fetchOrder : fetchSubscription;
+  const key = kind === 'order' ? orderKey(id) : subscriptionKey(id);
+  void settle(() => request(id)).then((outcome) => {
+    // A failure says nothing: the run keeps what it shows, and the details told already.
+    if (outcome.kind !== 'answer' || !isSuccess(outcome.body)) return;
+    if (isRecord(outcome.body.data)) freshRecord(key, outcome.body.data);
+  });
 }
