@@ -218,6 +218,7 @@ const en = {
     fullDeliveries: "Today's Subscription Orders",
     opensDetails: 'Opens the details',
     map: 'Map',
+    nextMark: 'Next stop',
     mapOf: 'Map of {{address}}',
     cashLine: 'Cash: {{collected}} collected · {{toCollect}} to collect',
     cashLineHint: 'Opens the cash to hand in',

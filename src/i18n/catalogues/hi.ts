@@ -214,6 +214,7 @@ const hi: Catalogue = {
     fullDeliveries: 'आज के सब्सक्रिप्शन ऑर्डर',
     opensDetails: 'जानकारी खोलता है',
     map: 'मैप',
+    nextMark: 'अगला स्टॉप',
     mapOf: 'मैप: {{address}}',
     cashLine: 'कैश: {{collected}} ले लिए · {{toCollect}} लेने बाकी',
     cashLineHint: 'जमा करने वाला कैश खोलता है',

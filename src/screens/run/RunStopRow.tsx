@@ -58,6 +58,7 @@ function RunStopRowView({ stop, height, onPress, waiting, next = false }: RunSto
   return (
     <ListRow
       height={height}
+      testID={`stop-${stop.key}`}
       frameStyle={[styles.frame, done && styles.doneFrame, next && styles.nextFrame]}
       style={styles.main}
       accessibilityHint={RUN_TEXT.opensDetails}
@@ -92,6 +93,11 @@ function RunStopRowView({ stop, height, onPress, waiting, next = false }: RunSto
         <Text style={[styles.number, done && styles.doneText]} numberOfLines={1}>
           {stop.number}
         </Text>
+        {next ? (
+          <Text style={styles.nextMark} testID="run-next">
+            {t('run.nextMark')}
+          </Text>
+        ) : null}
         <Text style={[styles.status, done && styles.doneText]} numberOfLines={1}>
           {titleCase(stop.status)}
         </Text>
@@ -137,6 +143,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: ms(6),
     borderRadius: ms(4),
     overflow: 'hidden',
+  },
+  nextMark: {
+    fontFamily: FONTS.parkinsansSemiBold,
+    fontSize: FONT_SIZE.font11,
+    lineHeight: TITLE_LINE,
+    paddingHorizontal: ms(6),
+    borderRadius: ms(4),
+    overflow: 'hidden',
+    backgroundColor: COLOR.primary,
+    color: COLOR.white,
   },
   order: { backgroundColor: COLOR.primary200, color: COLOR.primary },
   delivery: { backgroundColor: COLOR.bgIcon, color: COLOR.voilet },
