@@ -15,7 +15,7 @@ import { WaitingBadge } from '@/outbox/WaitingStep';
 import { cashDue } from '@/session/payment';
 import type { Order } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
-import { lineFor, useTranslation, type Script } from '@/i18n';
+import { currentLanguage, lineFor, useTranslation, type Script } from '@/i18n';
 
 const ms = SIZE.moderateScale;
 const PADDING = ms(10);
@@ -91,7 +91,7 @@ function OrderListItemRow({ item, height, onPress, waiting = false }: OrderListI
           {t('order.totalAmount', { amount: asText(order.total_amount) })}
         </Text>
         <View style={styles.statusLine}>
-          <Text style={styles.status}>
+          <Text style={styles.status} numberOfLines={currentLanguage().script === 'latin' ? 1 : 2}>
             {titleCase(t('order.status', { status: asText(order.status) }))}
           </Text>
           <CashBadge
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     lineHeight: SMALL_LINE,
     color: COLOR.lightDark,
   },
-  statusLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: ms(8) },
+  statusLine: { flexDirection: 'row', alignItems: 'center', gap: ms(8) },
   status: {
     flexShrink: 1,
     marginVertical: LINE_MARGIN,
