@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -41,14 +41,12 @@ const chosenProps = (chosen: boolean) =>
   Platform.OS === 'web' ? { 'aria-pressed': chosen } : { accessibilityState: { selected: chosen } };
 
 const keyOf = (stop: Stop) => stop.key;
-const noop = () => undefined;
 
 /** Every stop of the day in one list: what is left first, searchable, with the day's progress. */
 export default function TodayRunScreen() {
   const { t } = useTranslation();
   const run = useTodayRun();
   const { opened, returnedFrom, nextKey } = run;
-  const listRef = useRef<FlatList<Stop>>(null);
   const waitingKeys = useWaitingRecordKeys();
   const rowHeight = useRunRowHeight();
   const [query, setQuery] = useState('');
@@ -66,14 +64,6 @@ export default function TodayRunScreen() {
     setQuery('');
     setFilter('all');
   }
-  // The next stop, once known, is brought into view.
-  const nextIndex = nextKey === null ? -1 : shown.findIndex((stop) => stop.key === nextKey);
-  useEffect(() => {
-    if (nextIndex < 0) return;
-    listRef.current?.scrollToIndex({ index: nextIndex, viewPosition: 0.3, animated: false });
-    // Only when the next stop changes, not as the list around it moves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [nextKey, nextIndex >= 0]);
 
   const openStop = useCallback(
     (stop: Stop) => {
@@ -248,7 +238,6 @@ export default function TodayRunScreen() {
         </View>
       </View>
       <FlatList
-        ref={listRef}
         testID="run-list"
         data={shown}
         keyExtractor={keyOf}
@@ -266,8 +255,6 @@ export default function TodayRunScreen() {
         contentContainerStyle={styles.content}
         refreshControl={refreshControl}
         ListEmptyComponent={empty}
-        // Rows of one height: an index out of reach (a list still filling) is skipped.
-        onScrollToIndexFailed={noop}
       />
     </MainContainer>
   );
