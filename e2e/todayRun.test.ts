@@ -39,6 +39,7 @@ interface OrderRow {
 interface DeliveryRow {
   id: number;
   status: string;
+  delivery_date: string;
   subscription_data: { order_number: string; address: { contact_number: string } };
 }
 
@@ -58,6 +59,13 @@ async function todaysStops(token: string) {
     token,
     `/delivery/subscription?delivery_date=${day}&limit=20&page=1`,
   );
+  // Earlier days' deliveries still open are in the run too.
+  const overdue: DeliveryRow[] = [];
+  for (let page = 1; ; page += 1) {
+    const rows = await apiGet<DeliveryRow[]>(token, `/delivery/subscription?limit=20&page=${page}`);
+    overdue.push(...rows.filter((row) => row.delivery_date < day && row.status === 'active'));
+    if (rows.length < 20) break;
+  }
   const stops: Stop[] = [
     ...orders.map((row) => ({
       id: row.id,
@@ -65,14 +73,20 @@ async function todaysStops(token: string) {
       number: row.order_number.toUpperCase(),
       phone: row.address.contact_number,
     })),
-    ...deliveries.map((row) => ({
+    ...[...overdue, ...deliveries].map((row) => ({
       id: row.id,
       status: row.status,
       number: row.subscription_data.order_number.toUpperCase(),
       phone: row.subscription_data.address.contact_number,
     })),
   ];
-  return { orders, deliveries, stops, done: stops.filter((stop) => DONE.has(stop.status)).length };
+  return {
+    orders,
+    deliveries,
+    overdue,
+    stops,
+    done: stops.filter((stop) => DONE.has(stop.status)).length,
+  };
 }
 
 const runList = (page: Page) => page.getByTestId('run-list');

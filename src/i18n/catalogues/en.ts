@@ -219,6 +219,7 @@ const en = {
     opensDetails: 'Opens the details',
     map: 'Map',
     nextMark: 'Next stop',
+    overdue: 'Overdue · {{date}}',
     mapOf: 'Map of {{address}}',
     cashLine: 'Cash: {{collected}} collected · {{toCollect}} to collect',
     cashLineHint: 'Opens the cash to hand in',

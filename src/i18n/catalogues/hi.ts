@@ -215,6 +215,7 @@ const hi: Catalogue = {
     opensDetails: 'जानकारी खोलता है',
     map: 'मैप',
     nextMark: 'अगला स्टॉप',
+    overdue: 'बकाया · {{date}}',
     mapOf: 'मैप: {{address}}',
     cashLine: 'कैश: {{collected}} ले लिए · {{toCollect}} लेने बाकी',
     cashLineHint: 'जमा करने वाला कैश खोलता है',

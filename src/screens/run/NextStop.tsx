@@ -7,17 +7,18 @@ import { useTranslation } from '@/i18n';
 
 import { nextToDo, stopsOfCopies, type Stop } from './runStops';
 import { noteVisit } from './runVisits';
-import { runCopyKey } from './useTodayRun';
+import { allDeliveriesCopyKey, runCopyKey } from './useTodayRun';
 
 /** The first stop of today's run left to do, other than `current`, from the run's kept copies. */
 export function useNextStop(current: string | null): Stop | null {
   const [day] = useState(todayDate);
   const ordersBody = useKeptBody(runCopyKey('order', day));
   const deliveriesBody = useKeptBody(runCopyKey('subscription', day));
+  const allBody = useKeptBody(allDeliveriesCopyKey(day));
   return useMemo(() => {
-    const stops = stopsOfCopies(ordersBody, deliveriesBody);
+    const stops = stopsOfCopies(ordersBody, deliveriesBody, { body: allBody, day });
     return stops === null ? null : nextToDo(stops, new Set(current === null ? [] : [current]));
-  }, [ordersBody, deliveriesBody, current]);
+  }, [ordersBody, deliveriesBody, allBody, day, current]);
 }
 
 /**

@@ -5,6 +5,7 @@ import {
   CallLine,
   CashBadge,
   ContactLine,
+  formatDate,
   ListRow,
   ROW_BORDER,
   titleCase,
@@ -111,6 +112,11 @@ function RunStopRowView({ stop, height, onPress, waiting, next = false }: RunSto
           collected={stop.status === 'delivered'}
           lineHeight={TEXT_LINE}
         />
+        {stop.overdueFrom !== null ? (
+          <Text style={styles.overdue} numberOfLines={1} testID="run-overdue">
+            {t('run.overdue', { date: formatDate(stop.overdueFrom) })}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.line}>
         <Text style={styles.address} numberOfLines={1}>
@@ -143,6 +149,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: ms(6),
     borderRadius: ms(4),
     overflow: 'hidden',
+  },
+  overdue: {
+    flexShrink: 0,
+    fontFamily: FONTS.parkinsansSemiBold,
+    fontSize: FONT_SIZE.font12,
+    lineHeight: TEXT_LINE,
+    paddingHorizontal: ms(6),
+    borderRadius: ms(4),
+    overflow: 'hidden',
+    backgroundColor: COLOR.lightError,
+    color: COLOR.error,
   },
   nextMark: {
     fontFamily: FONTS.parkinsansSemiBold,

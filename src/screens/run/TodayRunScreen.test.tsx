@@ -93,6 +93,8 @@ describe('TodayRunScreen', () => {
         `/api/v1/delivery/order?limit=20&page=1&order_date=${day}`,
         `/api/v1/delivery/order?limit=20&page=2&order_date=${day}`,
         `/api/v1/delivery/subscription?delivery_date=${day}&limit=20&page=1`,
+        // Every delivery, for the earlier days' still due.
+        `/api/v1/delivery/subscription?limit=20&page=1`,
       ].sort(),
     );
     expect(shownNumbers()).toEqual([
@@ -434,6 +436,62 @@ describe('the empty chips', () => {
     expect(clear !== null).toBe(query !== '');
     for (const other of ['Nothing left to do today', 'Nothing done yet', 'No stop matches']) {
       if (other !== text) expect(screen.queryByText(other)).toBeNull();
+    }
+  });
+});
+
+describe("earlier days' deliveries", () => {
+  it('puts those still open at the top of what is left, marked with their day, and counts them', async () => {
+    // Today is 30 Dec 2026 on the faked clock below.
+    const day = '2026-12-30';
+    const earlier = (id: number, date: string, status: string) => ({
+      ...delivery(id, status),
+      delivery_date: date,
+    });
+    const all = [
+      earlier(201, '2099-01-01', 'active'),
+      { ...delivery(101, 'active'), delivery_date: day },
+      earlier(202, '2026-12-29', 'active'),
+      earlier(203, '2026-12-28', 'active'),
+      earlier(204, '2026-12-28', 'skipped'),
+      earlier(205, '2026-12-27', 'delivered'),
+    ];
+    server.use(
+      http.get(apiUrl('delivery/statics'), () => HttpResponse.json(envelope({}))),
+      http.get(apiUrl('delivery/order'), () =>
+        HttpResponse.json(envelope([order(1, 'shipped'), order(2, 'confirmed')])),
+      ),
+      http.get(apiUrl('delivery/subscription'), ({ request }) =>
+        HttpResponse.json(
+          envelope(new URL(request.url).searchParams.has('delivery_date') ? [all[1]] : all),
+        ),
+      ),
+    );
+    jest.useFakeTimers({
+      now: new Date(2026, 11, 30, 9),
+      doNotFake: [
+        'setTimeout',
+        'setInterval',
+        'setImmediate',
+        'clearTimeout',
+        'clearInterval',
+        'queueMicrotask',
+        'nextTick',
+      ],
+    });
+    try {
+      await renderApp({ user: demoUser, stack: [{ name: 'HomeScreen' }, { name: 'TodayRun' }] });
+      await waitFor(() =>
+        expect(screen.getByTestId('run-progress')).toHaveTextContent('0 of 5 done'),
+      );
+      expect(shownNumbers()).toEqual(['KV-1', 'SUB-203', 'SUB-202', 'KV-2', 'SUB-101']);
+      const marks = screen.getAllByTestId('run-overdue');
+      expect(marks.map((mark) => mark.props.children)).toEqual([
+        'Overdue · 28 Dec 2026',
+        'Overdue · 29 Dec 2026',
+      ]);
+    } finally {
+      jest.useRealTimers();
     }
   });
 });

@@ -5,6 +5,7 @@ import {
   filterRun,
   groupOf,
   isNewer,
+  isOverdue,
   orderStop,
   parseSearch,
   progressOfCopies,
@@ -300,6 +301,42 @@ describe('the cash of the run', () => {
     expect(cashCollected(stops).map((stop) => [stop.key, stop.cash, stop.deliveredAt])).toEqual([
       ['order:1', 10, ''],
       ['order:2', 20, '2026-12-30 11:05:00'],
+    ]);
+  });
+});
+
+describe("earlier days' deliveries", () => {
+  it.each<[unknown, unknown, boolean]>([
+    ['2026-12-29', 'active', true],
+    ['2026-01-01', 'active', true],
+    ['2026-12-30', 'active', false],
+    ['2026-12-31', 'active', false],
+    ['2026-12-29', 'skipped', false],
+    ['2026-12-29', 'delivered', false],
+    ['2026-12-29', 'shipped', false],
+    ['29-12-2026', 'active', false],
+    ['', 'active', false],
+    [null, 'active', false],
+    [undefined, 'active', false],
+  ])('a delivery of %j in %j is overdue on 2026-12-30: %s', (delivery_date, status, expected) => {
+    expect(isOverdue({ id: 1, delivery_date, status } as Subscription, '2026-12-30')).toBe(
+      expected,
+    );
+  });
+
+  it('come first among the stops left, oldest first, and once each', () => {
+    const late = (id: number, date: string) => ({ ...delivery(id, 'active'), delivery_date: date });
+    const stops = buildRun(
+      [order(1, 'confirmed'), order(2, 'shipped')],
+      [delivery(3, 'active')],
+      [late(4, '2026-12-29'), late(5, '2026-12-27'), late(4, '2026-12-29')],
+    );
+    expect(stops.map((stop) => [stop.key, stop.overdueFrom])).toEqual([
+      ['order:2', null],
+      ['subscription:5', '2026-12-27'],
+      ['subscription:4', '2026-12-29'],
+      ['order:1', null],
+      ['subscription:3', null],
     ]);
   });
 });

@@ -34,6 +34,8 @@ export interface Stop {
   cash: number | null;
   /** When the backend stamped the delivery, as it sent it; blank when it did not. */
   deliveredAt: string;
+  /** A delivery of an earlier day still open: its day, "YYYY-MM-DD"; else null. */
+  overdueFrom: string | null;
   phone: string;
   /** The national number as dialled, blank when there is none. */
   phoneNumber: string;
@@ -99,6 +101,7 @@ function stopOf(
   address: Address | null | undefined,
   cash: number | null,
   deliveredAt: unknown,
+  overdueFrom: string | null = null,
 ): Stop {
   const status = asText(record.status);
   const number = asText(orderNumber).toUpperCase();
@@ -119,6 +122,7 @@ function stopOf(
     mapQuery: joinParts([line, pincode]),
     cash,
     deliveredAt: asText(deliveredAt),
+    overdueFrom,
     phone: phoneNumber === '' ? '' : phoneLine(phoneNumber),
     phoneNumber,
     haystack: `${number}\n${name}\n${line}\n${pincode}`.toLowerCase(),
@@ -131,7 +135,7 @@ export const orderStop = (order: Order): Stop =>
   stopOf('order', order, order.order_number, order.address, cashDue(order), order.delivered_at);
 
 // Subscription deliveries are paid for with the subscription: nothing is taken at the door.
-export const subscriptionStop = (delivery: Subscription): Stop =>
+export const subscriptionStop = (delivery: Subscription, overdue = false): Stop =>
   stopOf(
     'subscription',
     delivery,
@@ -139,7 +143,17 @@ export const subscriptionStop = (delivery: Subscription): Stop =>
     delivery.subscription_data?.address,
     null,
     delivery.delivered_at,
+    overdue ? asText(delivery.delivery_date) : null,
   );
+
+/**
+ * A delivery of a day before `day` still "active": left undone, it is still due. Dates are
+ * "YYYY-MM-DD", so they compare as text; a row without a readable date is not overdue.
+ */
+export function isOverdue(delivery: Subscription, day: string): boolean {
+  const date = asText(delivery.delivery_date);
+  return /^\d{4}-\d{2}-\d{2}$/.test(date) && date < day && asText(delivery.status) === 'active';
+}
 
 /** Rows whose id can open a details screen. */
 const hasId = (row: { id?: unknown }) =>
@@ -150,7 +164,11 @@ const hasId = (row: { id?: unknown }) =>
  * deliveries, each in the backend's order. A record that came twice (pages shift while the day
  * changes) shows once, where it first came.
  */
-export function buildRun(orders: readonly Order[], deliveries: readonly Subscription[]): Stop[] {
+export function buildRun(
+  orders: readonly Order[],
+  deliveries: readonly Subscription[],
+  overdue: readonly Subscription[] = [],
+): Stop[] {
   const seen = new Set<string>();
   const stops: Stop[] = [];
   const add = (stop: Stop) => {
@@ -158,6 +176,11 @@ export function buildRun(orders: readonly Order[], deliveries: readonly Subscrip
     seen.add(stop.key);
     stops.push(stop);
   };
+  // Earlier days' deliveries first: at the top of what is left, the oldest first.
+  [...overdue]
+    .filter(hasId)
+    .sort((a, b) => asText(a.delivery_date).localeCompare(asText(b.delivery_date)))
+    .forEach((delivery) => add(subscriptionStop(delivery, true)));
   orders.filter(hasId).forEach((order) => add(orderStop(order)));
   deliveries.filter(hasId).forEach((delivery) => add(subscriptionStop(delivery)));
   return GROUP_ORDER.flatMap((group) => stops.filter((stop) => stop.group === group));
@@ -208,18 +231,31 @@ export function nextToDo(stops: readonly Stop[], except: ReadonlySet<string> = n
 export const cashCollected = (stops: readonly Stop[]): Stop[] =>
   stops.filter((stop) => stop.cash !== null && stop.status === 'delivered');
 
-/** The run's stops from its two offline copies; null until both have been kept. */
-export function stopsOfCopies(ordersBody: unknown, deliveriesBody: unknown): Stop[] | null {
+/**
+ * The run's stops from its offline copies; null until the two of today have been kept. The
+ * copy of every delivery (for the earlier days') counts once it is there.
+ */
+export function stopsOfCopies(
+  ordersBody: unknown,
+  deliveriesBody: unknown,
+  allDeliveries?: { body: unknown; day: string },
+): Stop[] | null {
   if (ordersBody === undefined || deliveriesBody === undefined) return null;
+  const { body, day } = allDeliveries ?? { body: undefined, day: '' };
   return buildRun(
     recordsOf<Order>(listRows(ordersBody)),
     recordsOf<Subscription>(listRows(deliveriesBody)),
+    recordsOf<Subscription>(listRows(body)).filter((row) => isOverdue(row, day)),
   );
 }
 
 /** The run's progress from its two offline copies; null until both have been kept. */
-export function progressOfCopies(ordersBody: unknown, deliveriesBody: unknown): Progress | null {
-  const stops = stopsOfCopies(ordersBody, deliveriesBody);
+export function progressOfCopies(
+  ordersBody: unknown,
+  deliveriesBody: unknown,
+  allDeliveries?: { body: unknown; day: string },
+): Progress | null {
+  const stops = stopsOfCopies(ordersBody, deliveriesBody, allDeliveries);
   return stops === null ? null : progressOfRun(stops);
 }
 

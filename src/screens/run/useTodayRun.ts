@@ -9,7 +9,13 @@ import { freshRecord, onFreshRecord } from '@/requests/freshRecords';
 import { orderKey, settle, subscriptionKey } from '@/requests/requests';
 import { useReloadWhenOnTop } from '@/requests/topScreen';
 import { useScreenIsUp } from '@/requests/useScreenIsUp';
-import { fetchOrder, fetchOrders, fetchSubscription, fetchTodaySubscriptions } from '@/session/api';
+import {
+  fetchOrder,
+  fetchOrders,
+  fetchSubscription,
+  fetchSubscriptions,
+  fetchTodaySubscriptions,
+} from '@/session/api';
 import { isRecord, isSuccess } from '@/session/envelope';
 import type { Order, Subscription } from '@/session/records';
 
@@ -17,6 +23,7 @@ import {
   buildRun,
   cashOfRun,
   isNewer,
+  isOverdue,
   nextToDo,
   type CashOfRun,
   progressOfRun,
@@ -32,6 +39,9 @@ export const RUN_MAX_PAGES = 10;
 /** Where the run of a day is kept for offline use, one copy per kind: `{ data: rows }`. */
 export const runCopyKey = (kind: StopKind, day: string) =>
   `${kind === 'order' ? 'orders' : 'subscriptions'}:run:${day}`;
+
+/** Where the run keeps every delivery of the person (for the earlier days' still due). */
+export const allDeliveriesCopyKey = (day: string) => `subscriptions:all:run:${day}`;
 
 type Fresh = Record<string, Record<string, unknown>>;
 
@@ -100,6 +110,12 @@ export function useTodayRun(): TodayRun {
     copy: usePageCopy(deliveriesKey),
     maxPages: RUN_MAX_PAGES,
   });
+  // Earlier days' deliveries still due: only the list of every delivery has them, newest day
+  // first, so it is paged to its end (within the same cap) and sifted here.
+  const everyDelivery = usePagedList<Subscription>(fetchSubscriptions, {
+    copy: usePageCopy(allDeliveriesCopyKey(day)),
+    maxPages: RUN_MAX_PAGES,
+  });
   const [fresh, setFresh] = useState<Fresh>({});
 
   useEffect(
@@ -119,14 +135,17 @@ export function useTodayRun(): TodayRun {
 
   const { reload: reloadOrders, refresh: refreshOrders } = orders;
   const { reload: reloadDeliveries, refresh: refreshDeliveries } = deliveries;
+  const { reload: reloadEvery, refresh: refreshEvery } = everyDelivery;
   const reload = useCallback(() => {
     reloadOrders();
     reloadDeliveries();
-  }, [reloadOrders, reloadDeliveries]);
+    reloadEvery();
+  }, [reloadOrders, reloadDeliveries, reloadEvery]);
   const refresh = useCallback(() => {
     refreshOrders();
     refreshDeliveries();
-  }, [refreshOrders, refreshDeliveries]);
+    refreshEvery();
+  }, [refreshOrders, refreshDeliveries, refreshEvery]);
 
   useEffect(() => {
     reload();
@@ -153,7 +172,20 @@ export function useTodayRun(): TodayRun {
     () => withFresh(deliveries.rows, fresh, subscriptionKey),
     [deliveries.rows, fresh],
   );
-  const stops = useMemo(() => buildRun(orderRows, deliveryRows), [orderRows, deliveryRows]);
+  // Sifted as loaded, then fresh copies put in: one delivered now moves to done, not away.
+  const overdueRows = useMemo(
+    () =>
+      withFresh(
+        everyDelivery.rows.filter((row) => isOverdue(row, day)),
+        fresh,
+        subscriptionKey,
+      ),
+    [everyDelivery.rows, fresh, day],
+  );
+  const stops = useMemo(
+    () => buildRun(orderRows, deliveryRows, overdueRows),
+    [orderRows, deliveryRows, overdueRows],
+  );
   const progress = useMemo(() => progressOfRun(stops), [stops]);
   const cash = useMemo(() => cashOfRun(stops), [stops]);
   const nextKey = useMemo(() => {
@@ -167,13 +199,14 @@ export function useTodayRun(): TodayRun {
     orders.copySavedAt === null && deliveries.copySavedAt === null
       ? null
       : Math.min(orders.copySavedAt ?? Infinity, deliveries.copySavedAt ?? Infinity);
+  const earlierLoading = everyDelivery.loading || everyDelivery.busy;
 
   return {
     stops,
     progress,
     loading: orders.loading && deliveries.loading,
-    loadingMore: orders.busy || deliveries.busy,
-    refreshing: orders.refreshing || deliveries.refreshing,
+    loadingMore: orders.busy || deliveries.busy || earlierLoading,
+    refreshing: orders.refreshing || deliveries.refreshing || everyDelivery.refreshing,
     capped: orders.capped || deliveries.capped,
     copySavedAt,
     refresh,
