@@ -40,7 +40,10 @@ interface DeliveryRow {
   id: number;
   status: string;
   delivery_date: string;
-  subscription_data: { order_number: string; address: { contact_number: string } };
+  subscription_data: {
+    order_number: string;
+    address: { contact_number: string; contact_name: string };
+  };
 }
 
 /** Today's stops of Meena as the backend holds them, every page of both lists. */
@@ -286,8 +289,10 @@ test("Meena's day at the door: the cash to take, the next stop, the cash to hand
   expect(target, 'a cash order to do today').toBeDefined();
   const number = target.order_number.toUpperCase();
   const amount = Number(target.total_amount);
-  // The next stop: the first one left to do in the run's order, orders before deliveries.
-  const next = day.orders.find((row) => row.status === 'confirmed' && row.id !== target.id)!;
+  // The next stop: the first one left to do in the run's order: an earlier day's delivery still
+  // due, else the first order left.
+  expect(day.overdue.length, "an earlier day's delivery still due").toBeGreaterThan(0);
+  const next = day.overdue[0]!.subscription_data;
 
   await signIn(page, MEENA.email);
   await openRun(page);
@@ -296,6 +301,7 @@ test("Meena's day at the door: the cash to take, the next stop, the cash to hand
   await expect(cashLine).toHaveText(
     `Cash: ${rupees(collected)} collected · ${rupees(toCollect)} to collect`,
   );
+  await expect(runList(page).getByTestId('run-overdue')).toHaveCount(day.overdue.length);
   await noticeGone(page);
   await tourShot(page, 'today-run-cash');
 
@@ -315,7 +321,8 @@ test("Meena's day at the door: the cash to take, the next stop, the cash to hand
   await expect(nextButton).toBeVisible();
   await expect(page.getByTestId('cash-to-collect')).toHaveCount(0);
   await nextButton.click();
-  await expect(page.getByTestId('order-details').filter({ visible: true })).toContainText(
+  await expect(headerTitle(page, 'Subscription Details')).toBeVisible();
+  await expect(page.getByTestId('subscription-details').filter({ visible: true })).toContainText(
     next.address.contact_number,
   );
 
