@@ -210,6 +210,12 @@ function summarise(bundle, slow, fast) {
       '',
       '',
     ],
+    [
+      `tap the cash line to "Cash to hand in" (${slow[0]?.run.cashRows ?? 'n/a'} orders)`,
+      '',
+      spread(stats(slow.map((r) => r.run.tapToCashMs)), ms),
+      '',
+    ],
     ['requests: sign in', '', journey('signIn'), ''],
     ['requests: open the list', '', journey('openList'), ''],
     ['requests: open the details', '', journey('openDetails'), ''],
