@@ -289,10 +289,19 @@ test("Meena's day at the door: the cash to take, the next stop, the cash to hand
   expect(target, 'a cash order to do today').toBeDefined();
   const number = target.order_number.toUpperCase();
   const amount = Number(target.total_amount);
-  // The next stop: the first one left to do in the run's order: an earlier day's delivery still
-  // due, else the first order left.
-  expect(day.overdue.length, "an earlier day's delivery still due").toBeGreaterThan(0);
-  const next = day.overdue[0]!.subscription_data;
+  // The next stop: the first one left to do in the run's order: earlier days' deliveries still
+  // due (oldest first), then the orders, then today's deliveries.
+  const byDay = [...day.overdue].sort((a, b) => a.delivery_date.localeCompare(b.delivery_date));
+  const nextDelivery = byDay[0] ?? null;
+  const nextOrder = day.orders.find((row) => row.status === 'confirmed' && row.id !== target.id);
+  const next = nextDelivery
+    ? { kind: 'delivery', ...nextDelivery.subscription_data }
+    : nextOrder
+      ? { kind: 'order', ...nextOrder }
+      : {
+          kind: 'delivery',
+          ...day.deliveries.find((row) => row.status === 'active')!.subscription_data,
+        };
 
   await signIn(page, MEENA.email);
   await openRun(page);
@@ -321,10 +330,13 @@ test("Meena's day at the door: the cash to take, the next stop, the cash to hand
   await expect(nextButton).toBeVisible();
   await expect(page.getByTestId('cash-to-collect')).toHaveCount(0);
   await nextButton.click();
-  await expect(headerTitle(page, 'Subscription Details')).toBeVisible();
-  await expect(page.getByTestId('subscription-details').filter({ visible: true })).toContainText(
-    next.address.contact_number,
-  );
+  const delivery = next.kind === 'delivery';
+  await expect(
+    headerTitle(page, delivery ? 'Subscription Details' : 'Order Details'),
+  ).toBeVisible();
+  await expect(
+    page.getByTestId(delivery ? 'subscription-details' : 'order-details').filter({ visible: true }),
+  ).toContainText(next.address.contact_number);
 
   // Back: the run whole again, the cash moved from "to collect" to "collected", the next marked.
   await backControl(page).click();
