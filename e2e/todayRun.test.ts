@@ -8,11 +8,13 @@ import {
   headerTitle,
   localDate,
   notice,
+  noticeGone,
   signIn,
   tourShot,
 } from './support';
 
-// The day's run: every stop of today in one list, what is left first, searchable, kept offline.
+// The day's run: every stop of today in one list, what is under way first, then what is left,
+// searchable, kept offline; at the door, the cash to take and the way to the next stop.
 
 const MEENA = { email: 'meena@kavro.test', name: 'Meena Iyer' };
 const DONE = new Set(['delivered', 'skipped', 'cancelled', 'returned']);
@@ -29,13 +31,19 @@ interface OrderRow {
   id: number;
   status: string;
   order_number: string;
-  address: { contact_number: string };
+  payment_status: string;
+  total_amount: string;
+  address: { contact_number: string; contact_name: string };
 }
 
 interface DeliveryRow {
   id: number;
   status: string;
-  subscription_data: { order_number: string; address: { contact_number: string } };
+  delivery_date: string;
+  subscription_data: {
+    order_number: string;
+    address: { contact_number: string; contact_name: string };
+  };
 }
 
 /** Today's stops of Meena as the backend holds them, every page of both lists. */
@@ -54,6 +62,13 @@ async function todaysStops(token: string) {
     token,
     `/delivery/subscription?delivery_date=${day}&limit=20&page=1`,
   );
+  // Earlier days' deliveries still open are in the run too.
+  const overdue: DeliveryRow[] = [];
+  for (let page = 1; ; page += 1) {
+    const rows = await apiGet<DeliveryRow[]>(token, `/delivery/subscription?limit=20&page=${page}`);
+    overdue.push(...rows.filter((row) => row.delivery_date < day && row.status === 'active'));
+    if (rows.length < 20) break;
+  }
   const stops: Stop[] = [
     ...orders.map((row) => ({
       id: row.id,
@@ -61,14 +76,20 @@ async function todaysStops(token: string) {
       number: row.order_number.toUpperCase(),
       phone: row.address.contact_number,
     })),
-    ...deliveries.map((row) => ({
+    ...[...overdue, ...deliveries].map((row) => ({
       id: row.id,
       status: row.status,
       number: row.subscription_data.order_number.toUpperCase(),
       phone: row.subscription_data.address.contact_number,
     })),
   ];
-  return { orders, deliveries, stops, done: stops.filter((stop) => DONE.has(stop.status)).length };
+  return {
+    orders,
+    deliveries,
+    overdue,
+    stops,
+    done: stops.filter((stop) => DONE.has(stop.status)).length,
+  };
 }
 
 const runList = (page: Page) => page.getByTestId('run-list');
@@ -126,8 +147,13 @@ test("the day's run: progress, a customer found by phone, a step, back with the 
     'aria-valuenow',
     String(day.done),
   );
-  // What is left first.
-  await expect(runList(page).getByRole('button').first()).toContainText(/Confirmed|Active/);
+  // What is on the bike first.
+  const underWayAtStart = day.stops.some(
+    (stop) => !TODO.has(stop.status) && !DONE.has(stop.status),
+  );
+  await expect(runList(page).getByRole('button').first()).toContainText(
+    underWayAtStart ? /Shipped/ : /Confirmed|Active/,
+  );
   await expectAccessible(page, "the day's run");
   await tourShot(page, 'today-run');
 
@@ -145,18 +171,15 @@ test("the day's run: progress, a customer found by phone, a step, back with the 
   await expect(page.getByRole('button', { name: 'End Delivery', exact: true })).toBeVisible();
   await backControl(page).click();
 
-  // Back on the run: the search is still there, the stop is under way.
+  // Back on the run: the search is cleared, the whole run shows, the stop is under way.
   await expect(headerTitle(page, "Today's Run")).toBeVisible();
-  await expect(searchField(page)).toHaveValue(`+91 ${phone.slice(0, 5)} ${phone.slice(5)}`);
+  await expect(searchField(page)).toHaveValue('');
   await expect(rowOf(page, number)).toContainText('Shipped');
-  await searchField(page).fill('');
-  await expect(runList(page).getByRole('button').first()).toBeVisible();
-  // Moved: below every stop still to do, above the done ones.
+  // Moved: among the stops under way, above every stop still to do.
   const todo = day.stops.filter((stop) => TODO.has(stop.status)).length - 1;
   const underWay = total - day.done - todo;
   const place = await placeOf(page, number);
-  expect(place).toBeGreaterThanOrEqual(todo);
-  expect(place).toBeLessThan(todo + underWay);
+  expect(place).toBeLessThan(underWay);
   await expect(progress).toHaveText(`${day.done} of ${total} done`);
 
   // The done stops come last.
@@ -236,4 +259,119 @@ test('the run read offline, with its offline line', async ({ page }) => {
   const first = day.stops.find((stop) => TODO.has(stop.status))!;
   await searchField(page).fill(first.number.toLowerCase());
   await expect(rowOf(page, first.number)).toBeVisible();
+});
+
+/** "₹ 1,23,456.00", by the platform's own Indian grouping: a second opinion on the app's. */
+const rupees = (amount: number) =>
+  `₹ ${new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(amount)}`;
+const isCash = (payment: string) =>
+  ['cash on delivery', 'cod', 'cash'].includes(
+    payment
+      .toLowerCase()
+      .split(/[\s_-]+/)
+      .join(' '),
+  );
+const titleCase = (text: string) =>
+  text.replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
+
+test("Meena's day at the door: the cash to take, the next stop, the cash to hand in, offline too", async ({
+  page,
+}) => {
+  test.slow();
+  const token = await apiToken(MEENA.email);
+  const day = await todaysStops(token);
+  const cash = day.orders.filter((row) => isCash(row.payment_status));
+  const sum = (rows: OrderRow[]) =>
+    Math.round(rows.reduce((total, row) => total + Number(row.total_amount) * 100, 0)) / 100;
+  const collected = sum(cash.filter((row) => row.status === 'delivered'));
+  const toCollect = sum(cash.filter((row) => !DONE.has(row.status)));
+  const target = cash.find((row) => row.status === 'confirmed')!;
+  expect(target, 'a cash order to do today').toBeDefined();
+  const number = target.order_number.toUpperCase();
+  const amount = Number(target.total_amount);
+  // The next stop: the first one left to do in the run's order: earlier days' deliveries still
+  // due (oldest first), then the orders, then today's deliveries.
+  const byDay = [...day.overdue].sort((a, b) => a.delivery_date.localeCompare(b.delivery_date));
+  const nextDelivery = byDay[0] ?? null;
+  const nextOrder = day.orders.find((row) => row.status === 'confirmed' && row.id !== target.id);
+  const next = nextDelivery
+    ? { kind: 'delivery', ...nextDelivery.subscription_data }
+    : nextOrder
+      ? { kind: 'order', ...nextOrder }
+      : {
+          kind: 'delivery',
+          ...day.deliveries.find((row) => row.status === 'active')!.subscription_data,
+        };
+
+  await signIn(page, MEENA.email);
+  await openRun(page);
+  await expect(page.getByTestId('run-loading-more')).toHaveCount(0);
+  const cashLine = page.getByTestId('run-cash').filter({ visible: true });
+  await expect(cashLine).toHaveText(
+    `Cash: ${rupees(collected)} collected · ${rupees(toCollect)} to collect`,
+  );
+  await expect(runList(page).getByTestId('run-overdue')).toHaveCount(day.overdue.length);
+  await noticeGone(page);
+  await tourShot(page, 'today-run-cash');
+
+  // Its number typed as a person reads it off a bag: no prefix, no hyphens.
+  await searchField(page).fill(number.replace(/^KV-/, '').replace(/-/g, ''));
+  await expect(runList(page).getByRole('button')).toHaveCount(1);
+  await expect(rowOf(page, number)).toContainText(`Collect ${rupees(amount)}`);
+  await rowOf(page, number).click();
+  await expect(headerTitle(page, 'Order Details')).toBeVisible();
+  await expect(page.getByTestId('cash-to-collect')).toHaveText(`Collect ${rupees(amount)} in cash`);
+  await page.getByRole('button', { name: 'Start Delivery', exact: true }).click();
+  await page.getByRole('button', { name: 'End Delivery', exact: true }).click();
+  const nextButton = page.getByRole('button', {
+    name: `Next stop: ${next.order_number.toUpperCase()} · ${titleCase(next.address.contact_name)}`,
+    exact: true,
+  });
+  await expect(nextButton).toBeVisible();
+  await expect(page.getByTestId('cash-to-collect')).toHaveCount(0);
+  await nextButton.click();
+  const delivery = next.kind === 'delivery';
+  await expect(
+    headerTitle(page, delivery ? 'Subscription Details' : 'Order Details'),
+  ).toBeVisible();
+  await expect(
+    page.getByTestId(delivery ? 'subscription-details' : 'order-details').filter({ visible: true }),
+  ).toContainText(next.address.contact_number);
+
+  // Back: the run whole again, the cash moved from "to collect" to "collected", the next marked.
+  await backControl(page).click();
+  await expect(headerTitle(page, "Today's Run")).toBeVisible();
+  await expect(searchField(page)).toHaveValue('');
+  await expect(cashLine).toHaveText(
+    `Cash: ${rupees(collected + amount)} collected · ${rupees(toCollect - amount)} to collect`,
+  );
+  await expect(runList(page).getByText('Next stop', { exact: true })).toHaveCount(1);
+  // Done now, among the last: found again by its number.
+  await searchField(page).fill(number);
+  await expect(rowOf(page, number)).toContainText(`Collected ${rupees(amount)}`);
+
+  await cashLine.click();
+  await expect(headerTitle(page, 'Cash to hand in')).toBeVisible();
+  const handIn = page.getByTestId('cash-hand-in').filter({ visible: true });
+  await expect(handIn.getByTestId('hand-in-row')).toHaveCount(
+    cash.filter((row) => row.status === 'delivered').length + 1,
+  );
+  await expect(handIn.getByTestId('hand-in-row').filter({ hasText: number })).toContainText(
+    rupees(amount),
+  );
+  await expect(handIn.getByTestId('hand-in-total')).toContainText(rupees(collected + amount));
+  await expectAccessible(page, 'the cash to hand in');
+  await noticeGone(page);
+  await tourShot(page, 'cash-hand-in');
+
+  // With no network, from the kept run.
+  await backControl(page).click();
+  await backControl(page).click();
+  await page.context().setOffline(true);
+  await openRun(page);
+  await page.getByTestId('run-cash').filter({ visible: true }).click();
+  await expect(headerTitle(page, 'Cash to hand in')).toBeVisible();
+  await expect(page.getByTestId('hand-in-total').filter({ visible: true })).toContainText(
+    rupees(collected + amount),
+  );
 });

@@ -396,6 +396,26 @@ async function dayRun(page, cdp, requests) {
   const keys = await timeKeys(page, cdp, 1);
   const slowKeys = await timeKeys(page, cdp, 4);
 
+  // The cash to hand in, from the run's cash line: tap to its total drawn.
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    window.__cash = { up: 0, shown: 0 };
+    document.addEventListener('pointerup', () => (window.__cash.up = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const look = () => {
+      if (document.querySelector('[data-testid="hand-in-total"]')) {
+        window.__cash.shown = performance.now();
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.getByTestId('run-cash').click();
+  await page.waitForFunction(() => window.__cash.shown > 0, null, { timeout: 60_000 });
+  const cash = await page.evaluate(() => window.__cash);
+  const cashRows = await page.getByTestId('hand-in-row').count();
+
   return {
     stops,
     tapToFirstRowMs: times.up > 0 ? times.row - times.up : null,
@@ -403,6 +423,8 @@ async function dayRun(page, cdp, requests) {
     scroll,
     keys,
     slowKeys,
+    tapToCashMs: cash.up > 0 ? cash.shown - cash.up : null,
+    cashRows,
     requests: opened,
   };
 }

@@ -238,6 +238,12 @@ function journeyRows(slow, fast) {
       spread(stats(slow.map((r) => stats(r.run.slowKeys.map((key) => key.eventMs))?.max)), ms1),
       '',
     ],
+    [
+      `tap the cash line to "Cash to hand in" (${slow[0]?.run.cashRows ?? 'n/a'} orders)`,
+      '',
+      spread(stats(slow.map((r) => r.run.tapToCashMs)), ms),
+      '',
+    ],
     ['requests: sign in', '', journey('signIn'), ''],
     ['requests: open the list', '', journey('openList'), ''],
     ['requests: open the details', '', journey('openDetails'), ''],

@@ -775,6 +775,8 @@ export const RUN_DAY = {
   otherDeliveries: [
     [-1, 'delivered'],
     [-1, 'skipped'],
+    // Left undone two days ago: still due.
+    [-2, 'active'],
     [1, 'active'],
   ],
 } as const;

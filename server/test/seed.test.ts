@@ -168,6 +168,7 @@ describe("the day's run account", () => {
       '2026-12-30 cancelled': 1,
       '2026-12-29 delivered': 1,
       '2026-12-29 skipped': 1,
+      '2026-12-28 active': 1,
       '2026-12-31 active': 1,
     });
     db.close();

@@ -51,6 +51,7 @@ const SIGNED_IN_ROUTES: readonly HeadedRoute[] = [
   { name: 'TodaySubscription', title: 'titles.subscription' },
   { name: 'SubscriptionDetail', title: 'titles.subscriptionDetail' },
   { name: 'TodayRun', title: 'titles.todayRun' },
+  { name: 'CashHandIn', title: 'titles.cashHandIn' },
   { name: 'SettingScreen', title: 'titles.settingScreen' },
   { name: 'Faq', title: 'titles.faq' },
   { name: 'AboutUs', title: 'titles.aboutUs' },

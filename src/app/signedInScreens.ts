@@ -8,6 +8,7 @@ import AboutScreen from '@/screens/info/AboutScreen';
 import FaqScreen from '@/screens/info/FaqScreen';
 import OrderDetailsScreen from '@/screens/order/OrderDetailsScreen';
 import OrderScreen from '@/screens/order/OrderScreen';
+import CashHandInScreen from '@/screens/run/CashHandInScreen';
 import TodayRunScreen from '@/screens/run/TodayRunScreen';
 import CancelSubscriptionConfirmation from '@/screens/subscription/CancelSubscriptionConfirmation';
 import CancelSubscriptionScreen from '@/screens/subscription/CancelSubscriptionScreen';
@@ -26,6 +27,7 @@ export const SIGNED_IN_SCREENS = {
   TodaySubscription: TodaySubscriptionScreen,
   SubscriptionDetail: SubscriptionDetailsScreen,
   TodayRun: TodayRunScreen,
+  CashHandIn: CashHandInScreen,
   SettingScreen,
   Faq: FaqScreen,
   AboutUs: AboutScreen,

@@ -70,12 +70,15 @@ export function ContactLine({
   text,
   badge = true,
   action,
+  label,
   style,
 }: {
   icon: OutlineIconName;
   text: string;
   badge?: boolean;
   action?: ContactAction;
+  /** The link's name when the text alone does not say what it opens (it begins with the text). */
+  label?: string;
   /** Over the line's own frame, for a line that sits in a row of fixed height. */
   style?: StyleProp<ViewStyle>;
 }) {
@@ -101,7 +104,9 @@ export function ContactLine({
       style={[styles.row, style]}
       accessibilityRole="link"
       // The name says what the link does, not only what it shows.
-      accessibilityLabel={t(action.kind === 'call' ? 'common.call' : 'common.openInMaps', { text })}
+      accessibilityLabel={
+        label ?? t(action.kind === 'call' ? 'common.call' : 'common.openInMaps', { text })
+      }
       // On the web build the line is a real link to the dialer or the map; the phone opens them.
       {...(Platform.OS === 'web'
         ? {

@@ -40,6 +40,7 @@ export interface ListRowProps {
   /** The touch target's layout. */
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
+  testID?: string;
 }
 
 /** One row of a list of records: a frame of fixed height whose main part opens the record. */
@@ -52,9 +53,10 @@ export function ListRow({
   frameStyle,
   style,
   children,
+  testID,
 }: ListRowProps) {
   return (
-    <View style={[styles.frame, frameStyle, { height }]}>
+    <View style={[styles.frame, frameStyle, { height }]} testID={testID}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityHint={accessibilityHint}

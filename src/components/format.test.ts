@@ -1,4 +1,4 @@
-import { formatDate, titleCase, toAmount } from './format';
+import { formatDate, formatRupeesGrouped, formatTime, titleCase, toAmount } from './format';
 
 describe('formatDate', () => {
   // Written from local parts, so the expected day holds in every time zone.
@@ -53,5 +53,40 @@ describe('toAmount', () => {
     [true, Number.NaN],
   ])('%j → %d', (value, expected) => {
     expect(toAmount(value)).toBe(expected);
+  });
+});
+
+describe('formatRupeesGrouped', () => {
+  it.each<[number, string]>([
+    [0, '₹ 0.00'],
+    [7.5, '₹ 7.50'],
+    [999, '₹ 999.00'],
+    [1000, '₹ 1,000.00'],
+    [99999.99, '₹ 99,999.99'],
+    [100000, '₹ 1,00,000.00'],
+    [1234567.89, '₹ 12,34,567.89'],
+    [123456789, '₹ 12,34,56,789.00'],
+    [450.5, '₹ 450.50'],
+    [0.004, '₹ 0.00'],
+    [-1250, '₹ -1,250.00'],
+    [-0.001, '₹ 0.00'],
+    [Number.NaN, '₹ —'],
+    [Infinity, '₹ —'],
+  ])('%d → %j', (value, expected) => {
+    expect(formatRupeesGrouped(value)).toBe(expected);
+  });
+});
+
+describe('formatTime', () => {
+  const lateEvening = new Date(2026, 0, 5, 23, 30).toISOString();
+  it.each<[unknown, string]>([
+    ['2026-12-30 11:05:00', '11:05'],
+    ['2026-12-30 09:07:59', '09:07'],
+    [lateEvening, '23:30'],
+    ['not a time', ''],
+    ['', ''],
+    [null, ''],
+  ])('%j → %j', (value, expected) => {
+    expect(formatTime(value)).toBe(expected);
   });
 });

@@ -98,3 +98,26 @@ export function todayDate(): string {
 export function phoneLine(number: unknown): string {
   return `+91 ${asText(number)}`;
 }
+
+/**
+ * "₹ 1,23,456.00": two decimals with the Indian grouping (the last three digits, then pairs), as
+ * the counter at the store reads amounts; a value that is no number shows a dash.
+ */
+export function formatRupeesGrouped(price: number): string {
+  if (!Number.isFinite(price)) return '₹ —';
+  const [whole = '0', decimals = '00'] = Math.abs(price).toFixed(2).split('.');
+  const head = whole.slice(0, -3);
+  const grouped =
+    head === '' ? whole : `${head.replace(/\B(?=(\d{2})+$)/g, ',')},${whole.slice(-3)}`;
+  // -0.00 shows as 0.00.
+  const sign = price < 0 && Number(whole + decimals) !== 0 ? '-' : '';
+  return `₹ ${sign}${grouped}.${decimals}`;
+}
+
+/** The time of day of a backend date-time, "HH:mm" in local time; empty when unreadable. */
+export function formatTime(value: unknown): string {
+  const text = asText(value);
+  if (text === '') return '';
+  const parsed = dayjs(text);
+  return parsed.isValid() ? parsed.format('HH:mm') : '';
+}

@@ -38,3 +38,4 @@ export { useRadioGroup } from './useRadioGroup';
 export { CallLine, ListRow, ROW_BORDER, useRowHeight } from './ListRow';
 export { PageFrame } from './PageFrame';
 export { PictureMessage } from './PictureMessage';
+export { CashBadge } from './CashBadge';

@@ -32,6 +32,12 @@ export function replace<Name extends RouteName>(name: Name, params?: ParamsOf<Na
   navigationRef.dispatch(StackActions.replace(name, params));
 }
 
+/** Back to the nearest `name` below in the stack (dropping what lies above it), or to a new one. */
+export function popTo<Name extends RouteName>(name: Name, params?: ParamsOf<Name>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.popTo(name, params));
+}
+
 export function goBack(): void {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
   navigationRef.goBack();

@@ -22,13 +22,15 @@ export type RootStackParamList = {
   HomeScreen: NavigatorScreenParams<DrawerParamList> | undefined;
   EditProfile: EmptyParams;
   Order: { order_date: string };
-  OrderDetail: { orderId: RecordId };
+  /** `fromRun`: opened from the day's run, which the way on leads back to. */
+  OrderDetail: { orderId: RecordId; fromRun?: boolean };
   Subscription: EmptyParams;
-  CancelSubscription: { subscriptionId: RecordId };
-  CancelSubscriptionConfirmation: EmptyParams;
+  CancelSubscription: { subscriptionId: RecordId; fromRun?: boolean };
+  CancelSubscriptionConfirmation: { fromRun?: boolean } | undefined;
   TodaySubscription: EmptyParams;
-  SubscriptionDetail: { subscriptionId: RecordId };
+  SubscriptionDetail: { subscriptionId: RecordId; fromRun?: boolean };
   TodayRun: EmptyParams;
+  CashHandIn: EmptyParams;
   SettingScreen: undefined;
   Faq: EmptyParams;
   AboutUs: undefined;

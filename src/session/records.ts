@@ -61,6 +61,9 @@ export interface Order {
   handling_charge?: Numeric;
   small_cart_charge?: Numeric;
   delivery_charge?: Numeric;
+  /** When the backend stamped the steps, as it writes date-times; not every backend sends them. */
+  shipped_at?: string | null;
+  delivered_at?: string | null;
   order_items?: OrderItem[] | null;
   address?: Address | null;
   delivery_person_data?: DeliveryPerson | null;
@@ -102,6 +105,9 @@ export interface Subscription {
   order_amount?: Numeric;
   handling_charge?: Numeric;
   delivery_amount?: Numeric;
+  /** The reason given for a skip. */
+  remarks?: string | null;
+  delivered_at?: string | null;
   subscription_delivery_items?: SubscriptionItem[] | null;
   delivery_person_data?: DeliveryPerson | null;
   subscription_data?: SubscriptionData | null;

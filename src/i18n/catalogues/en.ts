@@ -48,6 +48,7 @@ const en = {
     cancelSubscriptionConfirmation: 'Cancel Subscription Confirmation',
     subscriptionDetail: 'Subscription Details',
     todayRun: "Today's Run",
+    cashHandIn: 'Cash to hand in',
     // Opened from the side menu's "Settings": it carries the same name.
     settingScreen: 'Settings',
     faq: 'FAQ',
@@ -155,6 +156,10 @@ const en = {
     total: 'Total',
     startDelivery: 'Start Delivery',
     endDelivery: 'End Delivery',
+    collect: 'Collect {{amount}}',
+    collected: 'Collected {{amount}}',
+    collectInCash: 'Collect {{amount}} in cash',
+    nextStop: 'Next stop: {{number}} · {{name}}',
   },
   subscription: {
     deliveryDate: 'Delivery Date',
@@ -169,6 +174,7 @@ const en = {
     status: 'Subscription Status',
     cancelReason: 'Cancel Subscription Reason',
     cancelDate: 'Cancel Subscription Date',
+    skipReason: 'Skip Reason',
     refundAmount: 'Refund Amount',
     cancel: 'Cancel',
     delivered: 'Delivered',
@@ -183,6 +189,7 @@ const en = {
     doneText:
       'Your subscription has been successfully cancelled. Any applicable refund will be credited to your wallet shortly.',
     backHome: 'Back to Home',
+    backToRun: "Back to Today's Run",
     reasons: {
       customerUnavailable: 'Customer Unavailable',
       addressNotAccessible: 'Address Not Accessible',
@@ -215,6 +222,18 @@ const en = {
     fullOrders: "Today's Orders",
     fullDeliveries: "Today's Subscription Orders",
     opensDetails: 'Opens the details',
+    map: 'Map',
+    nextMark: 'Next stop',
+    overdue: 'Overdue · {{date}}',
+    mapOf: 'Map of {{address}}',
+    cashLine: 'Cash: {{collected}} collected · {{toCollect}} to collect',
+    cashLineHint: 'Opens the cash to hand in',
+    nothingLeft: 'Nothing left to do today',
+    nothingDone: 'Nothing done yet',
+    handInEmpty: 'No cash collected yet',
+    handInEmptyMessage: 'Cash orders show here once they are delivered.',
+    handInTotal: 'Total to hand in',
+    deliveredAt: 'Delivered {{time}}',
   },
   profile: {
     fullName: 'Full Name',

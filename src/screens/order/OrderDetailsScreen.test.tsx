@@ -116,6 +116,57 @@ const summaryAmounts = () =>
   screen.getAllByText(/^₹ (\d|—)/).map((text) => (text.props as { children: string }).children);
 
 describe('OrderDetailsScreen', () => {
+  it.each<[string, Order['address'], string, string | null]>([
+    [
+      'every part',
+      {
+        house_number: 'no. 209',
+        street_address: '5th cross',
+        area: 'hsr',
+        pincode: '560041',
+        address_type: 'work',
+      },
+      'No. 209, 5th Cross, Hsr, 560041',
+      'Work',
+    ],
+    [
+      'no street, no type',
+      { house_number: '7', area: 'btm', pincode: '560076' },
+      '7, Btm, 560076',
+      null,
+    ],
+    [
+      'blank parts',
+      { house_number: ' ', street_address: 'mg road', area: '', pincode: null, address_type: ' ' },
+      'Mg Road',
+      null,
+    ],
+  ])('shows the whole address: %s', async (_case, address, line, type) => {
+    serveOrder({ ...baseOrder, address });
+    await openDetails();
+    await screen.findByRole('link', { name: `Open ${line} in maps` });
+    expect(screen.getByText(line)).toBeTruthy();
+    if (type === null) expect(screen.queryByTestId('address-type')).toBeNull();
+    else expect(screen.getByTestId('address-type')).toHaveTextContent(type);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['Cash On Delivery', 'confirmed', 'Collect ₹ 1,140.00 in cash'],
+    ['COD', 'shipped', 'Collect ₹ 1,140.00 in cash'],
+    ['cash on delivery', 'delivered', null],
+    ['cash on delivery', 'cancelled', null],
+    ['paid', 'shipped', null],
+    ['', 'shipped', null],
+  ])('a "%s" order in "%s" shows the cash to take: %j', async (payment_status, status, line) => {
+    serveOrder({ ...baseOrder, payment_status, status, total_amount: '1140' });
+    await openDetails();
+    await screen.findByText(status.replace(/^./, (letter) => letter.toUpperCase()));
+    if (line === null) expect(screen.queryByTestId('cash-to-collect')).toBeNull();
+    else expect(screen.getByTestId('cash-to-collect')).toHaveTextContent(line);
+    // The payment summary stays as it is.
+    expect(summaryAmounts()).toEqual(['₹ 100.00', '₹ 12.50', '₹ 0.00', '₹ 20.00', '₹ 1140.00']);
+  });
+
   it.each([
     // status, status line, button, delivery person section
     ['confirmed', 'Confirmed', 'Start Delivery', false],
@@ -153,7 +204,8 @@ describe('OrderDetailsScreen', () => {
 
     expect(screen.getByText('Meera Iyer')).toBeTruthy();
     expect(screen.getByText('+91 9876500000')).toBeTruthy();
-    expect(screen.getByText('12, home,560001')).toBeTruthy();
+    expect(screen.getByText('12, MG Road, Indiranagar, 560001')).toBeTruthy();
+    expect(screen.getByTestId('address-type')).toHaveTextContent('Home');
 
     expect(screen.getByText('Subtotal (1 Items)')).toBeTruthy();
     expect(summaryAmounts()).toEqual(['₹ 100.00', '₹ 12.50', '₹ 0.00', '₹ 20.00', '₹ 140.00']);
@@ -179,7 +231,8 @@ describe('OrderDetailsScreen', () => {
     await screen.findByText('Payment Summary');
     await waitFor(() => expect(loader()).toBeNull());
     expect(screen.getByText('+91')).toBeTruthy();
-    expect(screen.getByText(', ,')).toBeTruthy();
+    expect(screen.queryByTestId('address-type')).toBeNull();
+    expect(screen.queryByRole('link', { name: /in maps$/ })).toBeNull();
     expect(screen.queryByText('Start Delivery')).toBeNull();
     expect(screen.queryByText('End Delivery')).toBeNull();
     expect(screen.queryByTestId('product-picture', { includeHiddenElements: true })).toBeNull();
@@ -372,7 +425,7 @@ describe('OrderDetailsScreen', () => {
     ['the delivery person number', 'Call +91 9876543210', 'tel:9876543210'],
     [
       'the shipping address',
-      'Open 12, home,560001 in maps',
+      'Open 12, MG Road, Indiranagar, 560001 in maps',
       'geo:0,0?q=12%2C%20MG%20Road%2C%20Indiranagar%2C%20560001',
     ],
   ])('a tap on %s (%j) opens %s', async (_case, name, url) => {

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { showNotice } from '@/components/notices';
 import type { RecordId, RootStackParamList } from '@/navigation/routes';
@@ -9,6 +9,7 @@ import {
   Button,
   callAction,
   ContactLine,
+  formatRupeesGrouped,
   DeliveryPersonLines,
   formatDate,
   GlobalStyles,
@@ -21,12 +22,14 @@ import {
   ScrollContainer,
   SectionHeader,
   SummeryItem,
+  titleCase,
   valueText,
   toAmount,
 } from '@/components';
 import { WaitingStepLine } from '@/outbox/WaitingStep';
 import { fetchOrder } from '@/session/api';
 import { isRecord, isSuccess, recordsOf } from '@/session/envelope';
+import { cashDue } from '@/session/payment';
 import type { Order, OrderItem } from '@/session/records';
 import { orderKey } from '@/requests/requests';
 import { useReloadWhenOnTop } from '@/requests/topScreen';
@@ -34,7 +37,9 @@ import { useWaitingStep } from '@/outbox/useOutbox';
 import { KEEP, useRecord } from '@/requests/useRecord';
 import { useRecordStep } from '@/outbox/useRecordStep';
 import { stepDoneNotice } from '@/outbox/deliverySteps';
-import { SIZE } from '@/theme';
+import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+import { NextStopButton } from '@/screens/run/NextStop';
+import { joinParts } from '@/screens/run/runStops';
 
 import { ProductOrderItem } from './ProductOrderItem';
 import { useTranslation } from '@/i18n';
@@ -51,6 +56,7 @@ export default function OrderDetailsScreen() {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'OrderDetail'>>();
   const orderId = params?.orderId;
+  const fromRun = params?.fromRun === true;
   const recordKey = hasId(orderId) ? orderKey(orderId) : null;
   const request = useCallback(() => fetchOrder(orderId as RecordId), [orderId]);
   const {
@@ -107,10 +113,14 @@ export default function OrderDetailsScreen() {
   const items = recordsOf<OrderItem>(shown.order_items);
   const address = shown.address ?? {};
   const status = asText(shown.status);
-  const mapQuery = [address.house_number, address.street_address, address.area, address.pincode]
-    .map((part) => asText(part).trim())
-    .filter((part) => part !== '')
-    .join(', ');
+  const wholeAddress = joinParts([
+    address.house_number,
+    address.street_address,
+    address.area,
+    address.pincode,
+  ]);
+  const addressType = asText(address.address_type).trim();
+  const cash = cashDue(shown);
 
   if (unavailable) {
     return (
@@ -158,9 +168,14 @@ export default function OrderDetailsScreen() {
       />
       <ContactLine
         icon="location-outline"
-        text={`${asText(address.house_number)}, ${asText(address.address_type)},${asText(address.pincode)}`}
-        action={mapQuery === '' ? undefined : { kind: 'map', address: mapQuery }}
+        text={titleCase(wholeAddress)}
+        action={wholeAddress === '' ? undefined : { kind: 'map', address: wholeAddress }}
       />
+      {addressType === '' ? null : (
+        <Text style={styles.addressType} testID="address-type">
+          {titleCase(addressType)}
+        </Text>
+      )}
 
       {status === 'shipped' ? (
         <>
@@ -187,6 +202,11 @@ export default function OrderDetailsScreen() {
       </View>
 
       <View style={styles.action}>
+        {cash !== null && (status === 'confirmed' || status === 'shipped') ? (
+          <Text style={styles.cash} testID="cash-to-collect">
+            {t('order.collectInCash', { amount: formatRupeesGrouped(cash) })}
+          </Text>
+        ) : null}
         {waiting ? <WaitingStepLine waiting={waiting} /> : null}
         {!waiting && status === 'confirmed' ? (
           <Button
@@ -202,6 +222,9 @@ export default function OrderDetailsScreen() {
             disabled={step.inert}
           />
         ) : null}
+        {fromRun && !waiting && status === 'delivered' ? (
+          <NextStopButton current={recordKey} />
+        ) : null}
       </View>
     </ScrollContainer>
   );
@@ -209,5 +232,29 @@ export default function OrderDetailsScreen() {
 
 const styles = StyleSheet.create({
   summary: { marginBottom: SIZE.moderateScale(20) },
-  action: { marginBottom: SIZE.moderateScale(20) },
+  action: { marginBottom: SIZE.moderateScale(20), gap: SIZE.moderateScale(12) },
+  cash: {
+    fontFamily: FONTS.parkinsansBold,
+    fontSize: FONT_SIZE.font20,
+    lineHeight: SIZE.moderateScale(28),
+    color: COLOR.dark,
+    textAlign: 'center',
+    paddingVertical: SIZE.moderateScale(8),
+    borderRadius: SIZE.moderateScale(8),
+    backgroundColor: COLOR.lightWarning,
+  },
+  addressType: {
+    alignSelf: 'flex-start',
+    marginLeft: SIZE.moderateScale(48),
+    marginTop: -SIZE.moderateScale(4),
+    marginBottom: SIZE.moderateScale(8),
+    paddingHorizontal: SIZE.moderateScale(6),
+    borderRadius: SIZE.moderateScale(4),
+    overflow: 'hidden',
+    fontFamily: FONTS.parkinsansMedium,
+    fontSize: FONT_SIZE.font11,
+    lineHeight: SIZE.moderateScale(18),
+    color: COLOR.lightDark,
+    backgroundColor: COLOR.grayLight,
+  },
 });

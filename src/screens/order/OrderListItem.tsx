@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RecordId } from '@/navigation/routes';
 import {
   asText,
+  CashBadge,
   ListAvatarCard,
   ListRow,
   ROW_BORDER,
@@ -12,6 +13,7 @@ import {
   valueText,
 } from '@/components';
 import { WaitingBadge } from '@/outbox/WaitingStep';
+import { cashDue } from '@/session/payment';
 import type { Order } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 import { lineFor, useTranslation, type Script } from '@/i18n';
@@ -89,9 +91,16 @@ function OrderListItemRow({ item, height, onPress, waiting = false }: OrderListI
         <Text style={styles.amount}>
           {t('order.totalAmount', { amount: asText(order.total_amount) })}
         </Text>
-        <Text style={styles.status}>
-          {t('order.status', { status: valueText('orderStatus', order.status) })}
-        </Text>
+        <View style={styles.statusLine}>
+          <Text style={styles.status} numberOfLines={1}>
+            {t('order.status', { status: valueText('orderStatus', order.status) })}
+          </Text>
+          <CashBadge
+            amount={cashDue(order)}
+            collected={order.status === 'delivered'}
+            lineHeight={SMALL_LINE}
+          />
+        </View>
       </View>
     </ListRow>
   );
@@ -125,7 +134,9 @@ const styles = StyleSheet.create({
     lineHeight: SMALL_LINE,
     color: COLOR.lightDark,
   },
+  statusLine: { flexDirection: 'row', alignItems: 'center', gap: ms(8) },
   status: {
+    flexShrink: 1,
     marginVertical: LINE_MARGIN,
     fontFamily: FONTS.parkinsansMedium,
     fontSize: FONT_SIZE.font14,

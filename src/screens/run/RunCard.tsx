@@ -10,7 +10,7 @@ import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { progressOfCopies, progressText } from './runStops';
 import { RUN_TEXT } from './runTexts';
-import { runCopyKey } from './useTodayRun';
+import { allDeliveriesCopyKey, runCopyKey } from './useTodayRun';
 import { useTranslation } from '@/i18n';
 
 const openRun = () => navigate('TodayRun', {});
@@ -25,9 +25,10 @@ export function RunCard() {
   const day = todayDate();
   const ordersBody = useKeptBody(runCopyKey('order', day));
   const deliveriesBody = useKeptBody(runCopyKey('subscription', day));
+  const allBody = useKeptBody(allDeliveriesCopyKey(day));
   const progress = useMemo(
-    () => progressOfCopies(ordersBody, deliveriesBody),
-    [ordersBody, deliveriesBody],
+    () => progressOfCopies(ordersBody, deliveriesBody, { body: allBody, day }),
+    [ordersBody, deliveriesBody, allBody, day],
   );
   const line = progress ? progressText(progress) : null;
 

@@ -1,7 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CallLine, ListRow, ROW_BORDER, useRowHeight, valueText } from '@/components';
+import {
+  CallLine,
+  CashBadge,
+  ContactLine,
+  formatDate,
+  ListRow,
+  ROW_BORDER,
+  useRowHeight,
+  valueText,
+} from '@/components';
 import { WaitingBadge } from '@/outbox/WaitingStep';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
@@ -16,7 +25,8 @@ const TEXT_LINE = ms(18);
 const PHONE_LINE = ms(32);
 
 /**
- * The height of every stop: a title line, the name, the first address line and the phone line
+ * The height of every stop: a title line, the name (with the cash due), the address line with
+ * its pincode and the phone line with the maps link
  * at the text size the phone is set to. One height for all lets the list place rows without
  * measuring them, and a search redraws no more than the rows on screen.
  */
@@ -38,16 +48,19 @@ export interface RunStopRowProps {
   onPress: (stop: Stop) => void;
   /** A step of the record waits for the network. */
   waiting: boolean;
+  /** The stop to go to next, marked on the way back from the one before. */
+  next?: boolean;
 }
 
-function RunStopRowView({ stop, height, onPress, waiting }: RunStopRowProps) {
+function RunStopRowView({ stop, height, onPress, waiting, next = false }: RunStopRowProps) {
   // Drawn again in the language shown when it changes.
-  useTranslation();
+  const { t } = useTranslation();
   const done = stop.group === 'done';
   return (
     <ListRow
       height={height}
-      frameStyle={[styles.frame, done && styles.doneFrame]}
+      testID={`stop-${stop.key}`}
+      frameStyle={[styles.frame, done && styles.doneFrame, next && styles.nextFrame]}
       style={styles.main}
       accessibilityHint={RUN_TEXT.opensDetails}
       onPress={() => onPress(stop)}
@@ -55,7 +68,21 @@ function RunStopRowView({ stop, height, onPress, waiting }: RunStopRowProps) {
         <CallLine
           number={stop.phoneNumber}
           text={stop.phone}
-          end={waiting ? <WaitingBadge /> : null}
+          end={
+            <View style={styles.ends}>
+              {stop.mapQuery === '' ? null : (
+                <ContactLine
+                  icon="location-outline"
+                  text={t('run.map')}
+                  label={t('run.mapOf', { address: stop.mapQuery })}
+                  badge={false}
+                  action={{ kind: 'map', address: stop.mapQuery }}
+                  style={styles.map}
+                />
+              )}
+              {waiting ? <WaitingBadge /> : null}
+            </View>
+          }
           style={styles.phoneRow}
         />
       }
@@ -67,16 +94,36 @@ function RunStopRowView({ stop, height, onPress, waiting }: RunStopRowProps) {
         <Text style={[styles.number, done && styles.doneText]} numberOfLines={1}>
           {stop.number}
         </Text>
+        {next ? (
+          <Text style={styles.nextMark} testID="run-next">
+            {t('run.nextMark')}
+          </Text>
+        ) : null}
         <Text style={[styles.status, done && styles.doneText]} numberOfLines={1}>
           {valueText(stop.kind === 'order' ? 'orderStatus' : 'deliveryStatus', stop.status)}
         </Text>
       </View>
-      <Text style={[styles.name, done && styles.doneText]} numberOfLines={1}>
-        {stop.name}
-      </Text>
-      <Text style={styles.address} numberOfLines={1}>
-        {stop.address}
-      </Text>
+      <View style={styles.line}>
+        <Text style={[styles.name, done && styles.doneText]} numberOfLines={1}>
+          {stop.name}
+        </Text>
+        <CashBadge
+          amount={stop.cash}
+          collected={stop.status === 'delivered'}
+          lineHeight={TEXT_LINE}
+        />
+        {stop.overdueFrom !== null ? (
+          <Text style={styles.overdue} numberOfLines={1} testID="run-overdue">
+            {t('run.overdue', { date: formatDate(stop.overdueFrom) })}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.address} numberOfLines={1}>
+          {stop.address}
+        </Text>
+        {stop.pincode === '' ? null : <Text style={styles.pincode}>{stop.pincode}</Text>}
+      </View>
     </ListRow>
   );
 }
@@ -87,6 +134,12 @@ export const RunStopRow = memo(RunStopRowView);
 const styles = StyleSheet.create({
   frame: { paddingVertical: PADDING },
   doneFrame: { backgroundColor: COLOR.offWhite },
+  nextFrame: {
+    backgroundColor: COLOR.primaryLight100,
+    borderLeftWidth: ms(4),
+    borderLeftColor: COLOR.primary,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: ms(8) },
   main: { flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: ms(8), minHeight: TITLE_LINE },
   kind: {
@@ -96,6 +149,27 @@ const styles = StyleSheet.create({
     paddingHorizontal: ms(6),
     borderRadius: ms(4),
     overflow: 'hidden',
+  },
+  overdue: {
+    flexShrink: 0,
+    fontFamily: FONTS.parkinsansSemiBold,
+    fontSize: FONT_SIZE.font12,
+    lineHeight: TEXT_LINE,
+    paddingHorizontal: ms(6),
+    borderRadius: ms(4),
+    overflow: 'hidden',
+    backgroundColor: COLOR.lightError,
+    color: COLOR.error,
+  },
+  nextMark: {
+    fontFamily: FONTS.parkinsansSemiBold,
+    fontSize: FONT_SIZE.font11,
+    lineHeight: TITLE_LINE,
+    paddingHorizontal: ms(6),
+    borderRadius: ms(4),
+    overflow: 'hidden',
+    backgroundColor: COLOR.primary,
+    color: COLOR.white,
   },
   order: { backgroundColor: COLOR.primary200, color: COLOR.primary },
   delivery: { backgroundColor: COLOR.bgIcon, color: COLOR.voilet },
@@ -114,16 +188,28 @@ const styles = StyleSheet.create({
   },
   doneText: { color: COLOR.darkGrey },
   name: {
+    flexShrink: 1,
     fontFamily: FONTS.parkinsansMedium,
     fontSize: FONT_SIZE.font13,
     lineHeight: TEXT_LINE,
     color: COLOR.lightDark,
   },
   address: {
+    flexShrink: 1,
     fontFamily: FONTS.parkinsansRegular,
     fontSize: FONT_SIZE.font12,
     lineHeight: TEXT_LINE,
     color: COLOR.darkGrey,
   },
+  // Kept whole when the line is cut: it tells the area apart.
+  pincode: {
+    flexShrink: 0,
+    fontFamily: FONTS.parkinsansMedium,
+    fontSize: FONT_SIZE.font12,
+    lineHeight: TEXT_LINE,
+    color: COLOR.lightDark,
+  },
+  ends: { flexDirection: 'row', alignItems: 'center', gap: ms(12) },
+  map: { marginBottom: 0, gap: ms(6) },
   phoneRow: { minHeight: PHONE_LINE },
 });

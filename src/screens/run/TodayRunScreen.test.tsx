@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { goBack } from '@/navigation/navigationService';
+import { goBack, navigationRef } from '@/navigation/navigationService';
 import { todayDate } from '@/components/format';
 import { freshRecord } from '@/requests/freshRecords';
 import type { Order, Subscription } from '@/session/records';
-import { currentRoute, demoUser, renderApp } from '@/test/render';
+import { currentRoute, demoUser, renderApp, rootStack } from '@/test/render';
 import {
   apiUrl,
   envelope,
@@ -84,7 +84,7 @@ async function openRun() {
 }
 
 describe('TodayRunScreen', () => {
-  it("pages both of today's lists to their end, what is left first", async () => {
+  it("pages both of today's lists to their end, what is under way first, then what is left", async () => {
     serveDay();
     const { requests } = await openRun();
     const day = todayDate();
@@ -93,12 +93,14 @@ describe('TodayRunScreen', () => {
         `/api/v1/delivery/order?limit=20&page=1&order_date=${day}`,
         `/api/v1/delivery/order?limit=20&page=2&order_date=${day}`,
         `/api/v1/delivery/subscription?delivery_date=${day}&limit=20&page=1`,
+        // Every delivery, for the earlier days' still due.
+        `/api/v1/delivery/subscription?limit=20&page=1`,
       ].sort(),
     );
     expect(shownNumbers()).toEqual([
+      'SUB-103',
       ...Array.from({ length: 23 }, (_, index) => `KV-${index + 3}`),
       'SUB-101',
-      'SUB-103',
       'KV-1',
       'KV-2',
       'SUB-102',
@@ -111,11 +113,10 @@ describe('TodayRunScreen', () => {
   it('moves a stop as soon as a fresh copy of it comes, and keeps it in the offline copy', async () => {
     serveDay();
     const { store } = await openRun();
-    expect(shownNumbers().indexOf('KV-3')).toBe(0);
+    expect(shownNumbers().slice(0, 3)).toEqual(['SUB-103', 'KV-3', 'KV-4']);
     act(() => freshRecord('order:3', { ...order(3, 'shipped') }));
-    await waitFor(() => expect(shownNumbers()[0]).toBe('KV-4'));
-    // Under way: after every stop left to do, before the done ones.
-    expect(shownNumbers().indexOf('KV-3')).toBe(shownNumbers().indexOf('SUB-101') + 1);
+    // Under way, on the bike: before every stop left to do, the orders before the deliveries.
+    await waitFor(() => expect(shownNumbers().slice(0, 3)).toEqual(['KV-3', 'SUB-103', 'KV-4']));
     act(() => freshRecord('order:3', { ...order(3, 'delivered') }));
     await waitFor(() =>
       expect(screen.getByTestId('run-progress')).toHaveTextContent('4 of 28 done'),
@@ -134,16 +135,19 @@ describe('TodayRunScreen', () => {
     const state = serveDay();
     const { requests } = await openRun();
     act(() => freshRecord('order:3', { ...order(3, 'shipped') }));
-    await waitFor(() => expect(shownNumbers()[0]).toBe('KV-4'));
+    // Under way: first of all.
+    await waitFor(() => expect(shownNumbers()[0]).toBe('KV-3'));
     // Delivered on another phone; the run is pulled down.
     state.orders[2] = order(3, 'delivered');
     const before = lists(requests).length;
     act(() => void screen.getByTestId('run-list').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(lists(requests).length).toBe(before + 3));
+    await waitFor(() => expect(lists(requests).length).toBe(before + 4));
     await waitFor(() =>
       expect(screen.getByTestId('run-progress')).toHaveTextContent('4 of 28 done'),
     );
-    expect(shownNumbers().slice(-4)).toEqual(['KV-1', 'KV-2', 'KV-3', 'SUB-102']);
+    await waitFor(() =>
+      expect(shownNumbers().slice(-4)).toEqual(['KV-1', 'KV-2', 'KV-3', 'SUB-102']),
+    );
   });
 
   it('coming back from a stop reloads that record alone', async () => {
@@ -157,7 +161,7 @@ describe('TodayRunScreen', () => {
     state.orders[2] = order(3, 'shipped');
     act(() => goBack());
     await waitFor(() => expect(currentRoute()).toBe('TodayRun'));
-    await waitFor(() => expect(shownNumbers()[0]).toBe('KV-4'));
+    await waitFor(() => expect(shownNumbers()[0]).toBe('KV-3'));
     await settle();
     expect(lists(requests)).toHaveLength(before);
     expect(requests.filter((request) => request.url.pathname.endsWith('/order/3')).length).toBe(2);
@@ -241,5 +245,275 @@ describe("the dashboard's run card", () => {
     await waitFor(() => expect(screen.queryByTestId('run-loading-more')).toBeNull());
     act(() => goBack());
     await screen.findByRole('button', { name: "Today's Run 3 of 28 done" });
+  });
+});
+
+describe('at the door', () => {
+  const cashOrder = (id: number, status: string, total: string, payment = 'cash on delivery') => ({
+    ...order(id, status),
+    payment_status: payment,
+    total_amount: total,
+  });
+
+  /** A day with cash to take: one under way, one to do, one delivered with its time stamped. */
+  function serveCashDay() {
+    const state = {
+      orders: [
+        cashOrder(1, 'confirmed', '450.50'),
+        cashOrder(2, 'shipped', '1200', 'COD'),
+        { ...cashOrder(3, 'delivered', '99.50', 'Cash'), delivered_at: '2026-12-30 10:15:00' },
+        cashOrder(4, 'confirmed', '300', 'paid'),
+        cashOrder(5, 'confirmed', '75', 'pending'),
+      ] as Order[],
+      deliveries: [delivery(101, 'active')],
+    };
+    const find = <Row extends { id: unknown }>(rows: Row[], id: unknown) =>
+      rows.find((row) => String(row.id) === String(id));
+    server.use(
+      http.get(apiUrl('delivery/statics'), () => HttpResponse.json(envelope({}))),
+      http.get(apiUrl('delivery/order'), () => HttpResponse.json(envelope(state.orders))),
+      http.get(apiUrl('delivery/subscription'), () =>
+        HttpResponse.json(envelope(state.deliveries)),
+      ),
+      http.get(apiUrl('delivery/order/:id'), ({ params }) =>
+        HttpResponse.json(envelope(find(state.orders, params.id))),
+      ),
+      http.put(apiUrl('delivery/order/:id'), async ({ params, request }) => {
+        const { status } = (await request.json()) as { status: string };
+        const index = state.orders.findIndex((row) => String(row.id) === String(params.id));
+        state.orders[index] = {
+          ...state.orders[index]!,
+          status,
+          ...(status === 'delivered' ? { delivered_at: '2026-12-30 11:40:00' } : {}),
+        };
+        return HttpResponse.json(envelope(state.orders[index], `Order has been ${status}`));
+      }),
+      http.get(apiUrl('delivery/subscription/:id'), ({ params }) =>
+        HttpResponse.json(envelope(find(state.deliveries, params.id))),
+      ),
+      http.put(apiUrl('delivery/subscription/:id'), async ({ params, request }) => {
+        const body = (await request.json()) as { status: string; remarks?: string };
+        const index = state.deliveries.findIndex((row) => String(row.id) === String(params.id));
+        state.deliveries[index] = { ...state.deliveries[index]!, ...body };
+        return HttpResponse.json(envelope(state.deliveries[index], 'Updated'));
+      }),
+    );
+    return state;
+  }
+
+  async function openCashRun() {
+    await renderApp({ user: demoUser, stack: [{ name: 'HomeScreen' }, { name: 'TodayRun' }] });
+    await waitFor(() =>
+      expect(screen.getByTestId('run-progress')).toHaveTextContent('1 of 6 done'),
+    );
+    // The list follows the pages a render later.
+    await waitFor(() => expect(screen.queryByTestId('run-loading-more')).toBeNull());
+  }
+
+  const rowOf = (number: string) => screen.getByTestId(`stop-order:${number.slice(3)}`);
+
+  it('sums the cash, moves it as a stop is delivered, offers the next stop and marks it back in the run', async () => {
+    serveCashDay();
+    await openCashRun();
+    expect(screen.getByTestId('run-cash')).toHaveTextContent(
+      'Cash: ₹ 99.50 collected · ₹ 1,650.50 to collect',
+    );
+    expect(within(rowOf('KV-1')).getByText('Collect ₹ 450.50')).toBeTruthy();
+    expect(within(rowOf('KV-2')).getByText('Collect ₹ 1,200.00')).toBeTruthy();
+    expect(within(rowOf('KV-3')).getByText('Collected ₹ 99.50')).toBeTruthy();
+    expect(within(rowOf('KV-4')).queryByTestId('cash-due')).toBeNull();
+
+    fireEvent.press(screen.getByText('KV-2'));
+    await waitFor(() => expect(currentRoute()).toBe('OrderDetail'));
+    expect(await screen.findByTestId('cash-to-collect')).toHaveTextContent(
+      'Collect ₹ 1,200.00 in cash',
+    );
+    fireEvent.press(screen.getByText('End Delivery'));
+    const next = await screen.findByRole('button', { name: 'Next stop: KV-1 · Customer 1' });
+    expect(screen.queryByTestId('cash-to-collect')).toBeNull();
+    fireEvent.press(next);
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderId: 1, fromRun: true }),
+    );
+    expect(rootStack()).toEqual(['HomeScreen', 'TodayRun', 'OrderDetail']);
+
+    act(() => goBack());
+    await waitFor(() => expect(currentRoute()).toBe('TodayRun'));
+    await waitFor(() =>
+      expect(screen.getByTestId('run-cash')).toHaveTextContent(
+        'Cash: ₹ 1,299.50 collected · ₹ 450.50 to collect',
+      ),
+    );
+    // The stop delivered and the one only looked at are behind; the next one to do is marked.
+    expect(screen.getAllByTestId('run-next')).toHaveLength(1);
+    expect(within(rowOf('KV-4')).getByTestId('run-next')).toBeTruthy();
+    expect(within(rowOf('KV-2')).getByText('Collected ₹ 1,200.00')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('run-cash'));
+    await waitFor(() => expect(currentRoute()).toBe('CashHandIn'));
+    const rows = screen.getAllByTestId('hand-in-row');
+    expect(rows.map((row) => within(row).getByText(/^KV-/).props.children)).toEqual([
+      'KV-2',
+      'KV-3',
+    ]);
+    expect(within(rows[0]!).getByText('Delivered 11:40')).toBeTruthy();
+    expect(within(rows[1]!).getByText('₹ 99.50')).toBeTruthy();
+    expect(screen.getByTestId('hand-in-total')).toHaveTextContent('Total to hand in₹ 1,299.50');
+  });
+
+  it('lists the cash to hand in from the kept run when the network is gone', async () => {
+    serveCashDay();
+    const online = await renderApp({
+      user: demoUser,
+      stack: [{ name: 'HomeScreen' }, { name: 'TodayRun' }],
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('run-progress')).toHaveTextContent('1 of 6 done'),
+    );
+    await waitFor(
+      async () =>
+        expect(await AsyncStorage.getItem('persist:offlineCopy')).toContain(
+          `orders:run:${todayDate()}`,
+        ),
+      { timeout: 3000 },
+    );
+    online.unmount();
+
+    await setOnline(false);
+    server.use(http.all(/.*/, () => HttpResponse.error()));
+    await renderApp({ user: demoUser, stack: [{ name: 'HomeScreen' }, { name: 'CashHandIn' }] });
+    await waitFor(() =>
+      expect(screen.getByTestId('hand-in-total')).toHaveTextContent('Total to hand in₹ 99.50'),
+    );
+    expect(screen.getAllByTestId('hand-in-row')).toHaveLength(1);
+    expect(screen.getByText('Delivered 10:15')).toBeTruthy();
+    await setOnline(true);
+  });
+
+  it('shows the whole run again on the way back from a stop found by a search', async () => {
+    serveCashDay();
+    await openCashRun();
+    const search = screen.getByLabelText('Search by number, name, phone or address');
+    fireEvent.changeText(search, 'kv4');
+    expect(shownNumbers()).toEqual(['KV-4']);
+    fireEvent.press(screen.getByText('KV-4'));
+    await waitFor(() => expect(currentRoute()).toBe('OrderDetail'));
+    act(() => goBack());
+    await waitFor(() => expect(currentRoute()).toBe('TodayRun'));
+    await waitFor(() => expect(shownNumbers()).toHaveLength(6));
+    expect(screen.getByLabelText('Search by number, name, phone or address').props.value).toBe('');
+    // No step was taken: nothing is marked as next.
+    await settle();
+    expect(screen.queryByTestId('run-next')).toBeNull();
+  });
+
+  it('after a skip begun in the run, leads back to the run', async () => {
+    serveCashDay();
+    await openCashRun();
+    fireEvent.press(screen.getByText('SUB-101'));
+    await waitFor(() => expect(currentRoute()).toBe('SubscriptionDetail'));
+    fireEvent.press(await screen.findByText('Cancel'));
+    await waitFor(() => expect(currentRoute()).toBe('CancelSubscription'));
+    fireEvent.press(screen.getByText('Cancel Now'));
+    await waitFor(() => expect(currentRoute()).toBe('CancelSubscriptionConfirmation'));
+    expect(screen.getByRole('button', { name: 'Back to Home' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: "Back to Today's Run" }));
+    await waitFor(() => expect(currentRoute()).toBe('TodayRun'));
+    expect(rootStack()).toEqual(['HomeScreen', 'TodayRun']);
+    await waitFor(() =>
+      expect(screen.getByTestId('run-progress')).toHaveTextContent('2 of 6 done'),
+    );
+    expect(within(rowOf('KV-1')).getByTestId('run-next')).toBeTruthy();
+  });
+});
+
+describe('the empty chips', () => {
+  it.each<[string, string[], string, string, string]>([
+    [
+      'every stop done, "To do"',
+      ['delivered', 'cancelled'],
+      'To do',
+      '',
+      'Nothing left to do today',
+    ],
+    ['nothing done, "Done"', ['confirmed', 'shipped'], 'Done', '', 'Nothing done yet'],
+    ['a search that finds nothing', ['confirmed', 'delivered'], 'All', 'zzz', 'No stop matches'],
+    ['a search in an empty "To do"', ['delivered', 'delivered'], 'To do', 'kv', 'No stop matches'],
+  ])('%s', async (_case, statuses, chip, query, text) => {
+    server.use(
+      http.get(apiUrl('delivery/statics'), () => HttpResponse.json(envelope({}))),
+      http.get(apiUrl('delivery/order'), () =>
+        HttpResponse.json(envelope(statuses.map((status, index) => order(index + 1, status)))),
+      ),
+      http.get(apiUrl('delivery/subscription'), () => HttpResponse.json(envelope([]))),
+    );
+    await renderApp({ user: demoUser, stack: [{ name: 'HomeScreen' }, { name: 'TodayRun' }] });
+    await waitFor(() => expect(screen.getByTestId('run-progress')).toHaveTextContent(/of 2 done$/));
+    fireEvent.press(screen.getByRole('button', { name: chip }));
+    fireEvent.changeText(screen.getByLabelText('Search by number, name, phone or address'), query);
+    expect(shownNumbers()).toEqual([]);
+    expect(screen.getByText(text)).toBeTruthy();
+    const clear = screen.queryByRole('button', { name: 'Clear search' });
+    expect(clear !== null).toBe(query !== '');
+    for (const other of ['Nothing left to do today', 'Nothing done yet', 'No stop matches']) {
+      if (other !== text) expect(screen.queryByText(other)).toBeNull();
+    }
+  });
+});
+
+describe("earlier days' deliveries", () => {
+  it('puts those still open at the top of what is left, marked with their day, and counts them', async () => {
+    // Today is 30 Dec 2026 on the faked clock below.
+    const day = '2026-12-30';
+    const earlier = (id: number, date: string, status: string) => ({
+      ...delivery(id, status),
+      delivery_date: date,
+    });
+    const all = [
+      earlier(201, '2099-01-01', 'active'),
+      { ...delivery(101, 'active'), delivery_date: day },
+      earlier(202, '2026-12-29', 'active'),
+      earlier(203, '2026-12-28', 'active'),
+      earlier(204, '2026-12-28', 'skipped'),
+      earlier(205, '2026-12-27', 'delivered'),
+    ];
+    server.use(
+      http.get(apiUrl('delivery/statics'), () => HttpResponse.json(envelope({}))),
+      http.get(apiUrl('delivery/order'), () =>
+        HttpResponse.json(envelope([order(1, 'shipped'), order(2, 'confirmed')])),
+      ),
+      http.get(apiUrl('delivery/subscription'), ({ request }) =>
+        HttpResponse.json(
+          envelope(new URL(request.url).searchParams.has('delivery_date') ? [all[1]] : all),
+        ),
+      ),
+    );
+    jest.useFakeTimers({
+      now: new Date(2026, 11, 30, 9),
+      doNotFake: [
+        'setTimeout',
+        'setInterval',
+        'setImmediate',
+        'clearTimeout',
+        'clearInterval',
+        'queueMicrotask',
+        'nextTick',
+      ],
+    });
+    try {
+      await renderApp({ user: demoUser, stack: [{ name: 'HomeScreen' }, { name: 'TodayRun' }] });
+      await waitFor(() =>
+        expect(screen.getByTestId('run-progress')).toHaveTextContent('0 of 5 done'),
+      );
+      await waitFor(() => expect(screen.queryByTestId('run-loading-more')).toBeNull());
+      expect(shownNumbers()).toEqual(['KV-1', 'SUB-203', 'SUB-202', 'KV-2', 'SUB-101']);
+      const marks = screen.getAllByTestId('run-overdue');
+      expect(marks.map((mark) => mark.props.children)).toEqual([
+        'Overdue · 28 Dec 2026',
+        'Overdue · 29 Dec 2026',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -15,6 +15,7 @@ import { navigate } from '@/navigation/navigationService';
 import {
   EmptyState,
   GlobalStyles,
+  formatRupeesGrouped,
   Loader,
   MainContainer,
   OfflineCopyLine,
@@ -29,6 +30,8 @@ import { RUN_TEXT } from './runTexts';
 import { useTodayRun } from './useTodayRun';
 import { useTranslation } from '@/i18n';
 
+const openCash = () => navigate('CashHandIn', {});
+
 const FILTERS: readonly StopFilter[] = ['all', 'todo', 'done'];
 
 /**
@@ -42,10 +45,9 @@ const keyOf = (stop: Stop) => stop.key;
 
 /** Every stop of the day in one list: what is left first, searchable, with the day's progress. */
 export default function TodayRunScreen() {
-  // Drawn again in the language shown when it changes.
-  useTranslation();
+  const { t } = useTranslation();
   const run = useTodayRun();
-  const { opened } = run;
+  const { opened, returnedFrom, nextKey } = run;
   const waitingKeys = useWaitingRecordKeys();
   const rowHeight = useRunRowHeight();
   const [query, setQuery] = useState('');
@@ -60,11 +62,19 @@ export default function TodayRunScreen() {
   if (next !== shown) setShown(next);
   const { done, total } = run.progress;
 
+  // Back from a stop, the whole run shows again: a search typed for one stop hides the rest.
+  const [returnSeen, setReturnSeen] = useState(returnedFrom);
+  if (returnSeen !== returnedFrom) {
+    setReturnSeen(returnedFrom);
+    setQuery('');
+    setFilter('all');
+  }
+
   const openStop = useCallback(
     (stop: Stop) => {
       opened(stop);
-      if (stop.kind === 'order') navigate('OrderDetail', { orderId: stop.id });
-      else navigate('SubscriptionDetail', { subscriptionId: stop.id });
+      if (stop.kind === 'order') navigate('OrderDetail', { orderId: stop.id, fromRun: true });
+      else navigate('SubscriptionDetail', { subscriptionId: stop.id, fromRun: true });
     },
     [opened],
   );
@@ -75,9 +85,10 @@ export default function TodayRunScreen() {
         height={rowHeight}
         onPress={openStop}
         waiting={waitingKeys.has(item.key)}
+        next={item.key === nextKey}
       />
     ),
-    [rowHeight, openStop, waitingKeys],
+    [rowHeight, openStop, waitingKeys, nextKey],
   );
   const getItemLayout = useCallback(
     (_rows: ArrayLike<Stop> | null | undefined, index: number) => ({
@@ -94,6 +105,7 @@ export default function TodayRunScreen() {
 
   // Made once per state, so that a letter typed leaves the list's own props as they were.
   const nothingToday = !run.loading && total === 0;
+  const searching = query.trim() !== '';
   const empty = useMemo(() => {
     if (nothingToday) {
       return (
@@ -104,15 +116,26 @@ export default function TodayRunScreen() {
         />
       );
     }
-    return total > 0 ? (
+    if (total === 0) return null;
+    // Without a search an empty chip is the day's state, not a miss.
+    if (!searching && filter !== 'all') {
+      return (
+        <View style={styles.noMatch}>
+          <Text style={styles.noMatchText} testID="run-chip-empty">
+            {filter === 'todo' ? t('run.nothingLeft') : t('run.nothingDone')}
+          </Text>
+        </View>
+      );
+    }
+    return (
       <View style={styles.noMatch}>
         <Text style={styles.noMatchText}>{RUN_TEXT.noMatch}</Text>
         <TouchableOpacity accessibilityRole="button" onPress={clearSearch} hitSlop={8}>
           <Text style={[styles.link, GlobalStyles.underline]}>{RUN_TEXT.clearSearch}</Text>
         </TouchableOpacity>
       </View>
-    ) : null;
-  }, [nothingToday, total, clearSearch]);
+    );
+  }, [nothingToday, total, clearSearch, searching, filter, t]);
   const { refreshing, refresh } = run;
   const refreshControl = useMemo(
     () => <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[COLOR.primary]} />,
@@ -150,6 +173,22 @@ export default function TodayRunScreen() {
         >
           <View style={[styles.barFill, { width: `${total === 0 ? 0 : (100 * done) / total}%` }]} />
         </View>
+        {run.cash.any ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityHint={t('run.cashLineHint')}
+            onPress={openCash}
+            style={styles.cashLine}
+            testID="run-cash"
+          >
+            <Text style={styles.cashText}>
+              {t('run.cashLine', {
+                collected: formatRupeesGrouped(run.cash.collected),
+                toCollect: formatRupeesGrouped(run.cash.toCollect),
+              })}
+            </Text>
+          </TouchableOpacity>
+        ) : null}
         {run.capped ? (
           <Text style={styles.cut} testID="run-cut">
             {`${RUN_TEXT.cut} `}
@@ -243,6 +282,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   barFill: { height: '100%', backgroundColor: COLOR.primary },
+  cashLine: {
+    alignSelf: 'flex-start',
+    paddingVertical: ms(4),
+    paddingHorizontal: ms(8),
+    borderRadius: ms(6),
+    backgroundColor: COLOR.lightWarning,
+  },
+  cashText: {
+    fontFamily: FONTS.parkinsansSemiBold,
+    fontSize: FONT_SIZE.font13,
+    color: COLOR.dark,
+  },
   cut: {
     fontFamily: FONTS.parkinsansRegular,
     fontSize: FONT_SIZE.font12,

@@ -5,10 +5,13 @@ import {
   filterRun,
   groupOf,
   isNewer,
+  isOverdue,
   orderStop,
   parseSearch,
   progressOfCopies,
   progressOfRun,
+  cashCollected,
+  cashOfRun,
   type StopGroup,
   type StopKind,
 } from './runStops';
@@ -46,7 +49,7 @@ describe('the groups of the run', () => {
     expect(groupOf(kind, status)).toBe(group);
   });
 
-  it('puts what is left first and keeps the backend order within a group, orders before deliveries', () => {
+  it('puts what is under way first, then what is left, keeping the backend order within a group, orders before deliveries', () => {
     const stops = buildRun(
       [
         order(1, 'delivered'),
@@ -58,11 +61,11 @@ describe('the groups of the run', () => {
       [delivery(10, 'skipped'), delivery(11, 'active'), delivery(12, 'shipped')],
     );
     expect(stops.map((stop) => stop.key)).toEqual([
+      'order:3',
+      'subscription:12',
       'order:2',
       'order:4',
       'subscription:11',
-      'order:3',
-      'subscription:12',
       'order:1',
       'order:5',
       'subscription:10',
@@ -112,6 +115,7 @@ describe('the search', () => {
           house_number: '12',
           street_address: 'MG Road',
           area: 'Indiranagar',
+          pincode: '560038',
         },
       }),
       order(2, 'delivered', {
@@ -142,6 +146,15 @@ describe('the search', () => {
     ['the area', 'indiranagar', ['order:1']],
     ['a delivery by its customer', 'customer 3', ['subscription:3']],
     ['nothing', '', ['order:1', 'subscription:3', 'order:2']],
+    ['the phone with its trunk "0"', '09876543210', ['order:1']],
+    ['the start of a phone with its trunk "0"', '0912345', ['order:2']],
+    ['the phone with "0091"', '0091 98765 43210', ['order:1']],
+    ['the phone with hyphens', '98765-43-210', ['order:1']],
+    ['a trunk "0" before digits inside a number only', '043210', []],
+    ['the number without its hyphen', 'KV100231', ['order:1']],
+    ['the number without its prefix', '100232', ['order:2']],
+    ['the number in lower case with its hyphens', 'kv-100232', ['order:2']],
+    ['the pincode', '560038', ['order:1']],
     ['no match', 'zzz', []],
     ['a phone nobody has', '+91 70000 00000', []],
     ['words that match different stops only', 'meena hosur', []],
@@ -167,8 +180,11 @@ describe('the search', () => {
   it('reads a phone query without its country code', () => {
     expect(parseSearch(' +91 98765-43210 ')).toEqual({
       words: ['+91', '98765-43210'],
+      compactWords: ['91', '9876543210'],
       digits: '9876543210',
+      leading: null,
     });
+    expect(parseSearch('098765 43210')).toMatchObject({ leading: '9876543210' });
     expect(parseSearch('road 12').digits).toBeNull();
     expect(parseSearch('+91').digits).toBeNull();
   });
@@ -189,5 +205,149 @@ describe('the search', () => {
     expect(
       orderStop(order(9, 'confirmed', { address: { contact_number: '9000000001' } })).phone,
     ).toBe('+91 9000000001');
+  });
+});
+
+describe('the number forms of the task', () => {
+  const stops = buildRun(
+    [
+      order(83, 'confirmed', {
+        order_number: 'KV-ORD-100083',
+        address: { contact_number: '9731286563' },
+      }),
+    ],
+    [],
+  );
+  it.each([
+    'ORD100083',
+    '100083',
+    'kv-ord-100083',
+    'kvord100083',
+    '09731286563',
+    '+91 97312 86563',
+    '97312-86563',
+  ])('"%s" finds KV-ORD-100083', (query) => {
+    expect(filterRun(stops, query, 'all')).toHaveLength(1);
+  });
+  it.each(['ORD100084', 'ord-1000830', '08731286563'])('"%s" finds nothing', (query) => {
+    expect(filterRun(stops, query, 'all')).toHaveLength(0);
+  });
+});
+
+describe('the address of a stop', () => {
+  it.each<[string, Order['address'], string, string, string]>([
+    [
+      'every part',
+      {
+        house_number: 'No. 209',
+        street_address: '5th cross',
+        area: 'hsr layout',
+        pincode: '560102',
+      },
+      'No. 209, 5th Cross, Hsr Layout',
+      '560102',
+      'No. 209, 5th Cross, Hsr Layout, 560102',
+    ],
+    [
+      'no street',
+      { house_number: '12', area: 'btm', pincode: '560076' },
+      '12, Btm',
+      '560076',
+      '12, Btm, 560076',
+    ],
+    [
+      'blanks and odd parts',
+      { house_number: '  ', street_address: 7 as never, area: null },
+      '7',
+      '',
+      '7',
+    ],
+    ['no address', null, '', '', ''],
+  ])('%s', (_case, address, line, pincode, mapQuery) => {
+    const stop = orderStop(order(1, 'confirmed', { address }));
+    expect([stop.address, stop.pincode, stop.mapQuery]).toEqual([line, pincode, mapQuery]);
+  });
+});
+
+describe('the cash of the run', () => {
+  const cash = (id: number, status: string, total: string, payment = 'cash on delivery') =>
+    order(id, status, { payment_status: payment, total_amount: total });
+  const base = [
+    cash(1, 'confirmed', '450.50'),
+    cash(2, 'shipped', '1200'),
+    cash(3, 'delivered', '99.90'),
+    cash(4, 'confirmed', '300', 'paid'),
+    cash(5, 'confirmed', 'abc'),
+  ];
+  const sums = (orders: Order[]) => {
+    const { collected, toCollect } = cashOfRun(buildRun(orders, [delivery(9, 'active')]));
+    return { collected, toCollect };
+  };
+
+  it('counts delivered cash orders as collected and open ones as to collect; paid orders not at all', () => {
+    expect(sums(base)).toEqual({ collected: 99.9, toCollect: 1650.5 });
+    expect(cashOfRun(buildRun([cash(4, 'confirmed', '300', 'paid')], [])).any).toBe(false);
+  });
+
+  it.each<[string, string, { collected: number; toCollect: number }]>([
+    ['delivered', 'delivered', { collected: 550.4, toCollect: 1200 }],
+    ['started', 'shipped', { collected: 99.9, toCollect: 1650.5 }],
+    ['cancelled', 'cancelled', { collected: 99.9, toCollect: 1200 }],
+    ['refused at the door (returned)', 'returned', { collected: 99.9, toCollect: 1200 }],
+  ])('a cash stop %s moves the sums', (_case, status, expected) => {
+    const [first, ...rest] = base;
+    expect(sums([{ ...first!, status }, ...rest])).toEqual(expected);
+  });
+
+  it('lists the delivered cash orders for the store, with the stamped time', () => {
+    const stops = buildRun(
+      [
+        cash(1, 'delivered', '10', 'COD'),
+        { ...cash(2, 'delivered', '20'), delivered_at: '2026-12-30 11:05:00' },
+        cash(3, 'delivered', '30', 'paid'),
+        cash(4, 'shipped', '40'),
+      ],
+      [delivery(5, 'delivered')],
+    );
+    expect(cashCollected(stops).map((stop) => [stop.key, stop.cash, stop.deliveredAt])).toEqual([
+      ['order:1', 10, ''],
+      ['order:2', 20, '2026-12-30 11:05:00'],
+    ]);
+  });
+});
+
+describe("earlier days' deliveries", () => {
+  it.each<[unknown, unknown, boolean]>([
+    ['2026-12-29', 'active', true],
+    ['2026-01-01', 'active', true],
+    ['2026-12-30', 'active', false],
+    ['2026-12-31', 'active', false],
+    ['2026-12-29', 'skipped', false],
+    ['2026-12-29', 'delivered', false],
+    ['2026-12-29', 'shipped', false],
+    ['29-12-2026', 'active', false],
+    ['', 'active', false],
+    [null, 'active', false],
+    [undefined, 'active', false],
+  ])('a delivery of %j in %j is overdue on 2026-12-30: %s', (delivery_date, status, expected) => {
+    expect(isOverdue({ id: 1, delivery_date, status } as Subscription, '2026-12-30')).toBe(
+      expected,
+    );
+  });
+
+  it('come first among the stops left, oldest first, and once each', () => {
+    const late = (id: number, date: string) => ({ ...delivery(id, 'active'), delivery_date: date });
+    const stops = buildRun(
+      [order(1, 'confirmed'), order(2, 'shipped')],
+      [delivery(3, 'active')],
+      [late(4, '2026-12-29'), late(5, '2026-12-27'), late(4, '2026-12-29')],
+    );
+    expect(stops.map((stop) => [stop.key, stop.overdueFrom])).toEqual([
+      ['order:2', null],
+      ['subscription:5', '2026-12-27'],
+      ['subscription:4', '2026-12-29'],
+      ['order:1', null],
+      ['subscription:3', null],
+    ]);
   });
 });

@@ -2,6 +2,7 @@
 // is left to do, searchable. No React here: the screen, the dashboard card and the tests share it.
 import { asText, phoneLine, titleCase } from '@/components/format';
 import { listRows, recordsOf } from '@/session/envelope';
+import { cashDue } from '@/session/payment';
 import type { Address, Order, Subscription } from '@/session/records';
 import { orderKey, subscriptionKey } from '@/requests/requests';
 import { t } from '@/i18n';
@@ -11,7 +12,8 @@ export type StopKind = 'order' | 'subscription';
 /** What is left of a stop: the groups of the run, in the order shown. */
 export type StopGroup = 'todo' | 'underway' | 'done';
 
-export const GROUP_ORDER: readonly StopGroup[] = ['todo', 'underway', 'done'];
+/** What is on the bike comes first, then what is left, then what is done. */
+export const GROUP_ORDER: readonly StopGroup[] = ['underway', 'todo', 'done'];
 
 export interface Stop {
   kind: StopKind;
@@ -23,12 +25,24 @@ export interface Stop {
   /** Texts as the row shows them. */
   number: string;
   name: string;
+  /** House number, street and area, the parts that are there. */
   address: string;
+  pincode: string;
+  /** What a map is asked to find: the address with its pincode; blank when there is none. */
+  mapQuery: string;
+  /** The cash to take at the door (an order paid on delivery); null when nothing is due. */
+  cash: number | null;
+  /** When the backend stamped the delivery, as it sent it; blank when it did not. */
+  deliveredAt: string;
+  /** A delivery of an earlier day still open: its day, "YYYY-MM-DD"; else null. */
+  overdueFrom: string | null;
   phone: string;
   /** The national number as dialled, blank when there is none. */
   phoneNumber: string;
   /** Lower-case number, name and address, for the search. */
   haystack: string;
+  /** The number's letters and digits alone, lower case: found without its hyphens. */
+  compactNumber: string;
   /** The phone number's digits alone, for a search by phone. */
   phoneDigits: string;
 }
@@ -65,28 +79,36 @@ export function isNewer(fresh: { status?: unknown }, held: { status?: unknown })
   return progressOf(fresh.status) >= progressOf(held.status);
 }
 
-/** The first address line: house number and street, the parts that are there. */
-export function firstAddressLine(address: Address | null | undefined): string {
-  return [address?.house_number, address?.street_address]
+/** The parts of an address that are there, joined with ", ". */
+export const joinParts = (parts: readonly unknown[]): string =>
+  parts
     .map((part) => asText(part).trim())
     .filter((part) => part !== '')
     .join(', ');
+
+/** The address line of a stop: house number, street and area, the parts that are there. */
+export function addressLine(address: Address | null | undefined): string {
+  return joinParts([address?.house_number, address?.street_address, address?.area]);
 }
 
 const digitsOf = (value: string) => value.replace(/\D/g, '');
+const compact = (value: string) => value.toLowerCase().replace(/[^\p{L}\p{N}]/gu, '');
 
 function stopOf(
   kind: StopKind,
   record: { id: Order['id']; status?: unknown },
   orderNumber: unknown,
   address: Address | null | undefined,
+  cash: number | null,
+  deliveredAt: unknown,
+  overdueFrom: string | null = null,
 ): Stop {
   const status = asText(record.status);
   const number = asText(orderNumber).toUpperCase();
   const name = titleCase(address?.contact_name);
-  const line = titleCase(firstAddressLine(address));
+  const line = titleCase(addressLine(address));
+  const pincode = asText(address?.pincode).trim();
   const phoneNumber = asText(address?.contact_number).trim();
-  const area = [address?.area, address?.pincode].map(asText).join(' ');
   return {
     kind,
     key: kind === 'order' ? orderKey(record.id) : subscriptionKey(record.id),
@@ -96,35 +118,57 @@ function stopOf(
     number,
     name,
     address: line,
+    pincode,
+    mapQuery: joinParts([line, pincode]),
+    cash,
+    deliveredAt: asText(deliveredAt),
+    overdueFrom,
     phone: phoneNumber === '' ? '' : phoneLine(phoneNumber),
     phoneNumber,
-    // The area and pincode are searched too, though the row shows only the first line.
-    haystack: `${number}\n${name}\n${line}\n${area}`.toLowerCase(),
+    haystack: `${number}\n${name}\n${line}\n${pincode}`.toLowerCase(),
+    compactNumber: compact(number),
     phoneDigits: digitsOf(phoneNumber),
   };
 }
 
 export const orderStop = (order: Order): Stop =>
-  stopOf('order', order, order.order_number, order.address);
+  stopOf('order', order, order.order_number, order.address, cashDue(order), order.delivered_at);
 
-export const subscriptionStop = (delivery: Subscription): Stop =>
+// Subscription deliveries are paid for with the subscription: nothing is taken at the door.
+export const subscriptionStop = (delivery: Subscription, overdue = false): Stop =>
   stopOf(
     'subscription',
     delivery,
     delivery.subscription_data?.order_number,
     delivery.subscription_data?.address,
+    null,
+    delivery.delivered_at,
+    overdue ? asText(delivery.delivery_date) : null,
   );
+
+/**
+ * A delivery of a day before `day` still "active": left undone, it is still due. Dates are
+ * "YYYY-MM-DD", so they compare as text; a row without a readable date is not overdue.
+ */
+export function isOverdue(delivery: Subscription, day: string): boolean {
+  const date = asText(delivery.delivery_date);
+  return /^\d{4}-\d{2}-\d{2}$/.test(date) && date < day && asText(delivery.status) === 'active';
+}
 
 /** Rows whose id can open a details screen. */
 const hasId = (row: { id?: unknown }) =>
   typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== '');
 
 /**
- * The run: to do first, then under way, then done; within a group the orders, then the
+ * The run: under way first, then to do, then done; within a group the orders, then the
  * deliveries, each in the backend's order. A record that came twice (pages shift while the day
  * changes) shows once, where it first came.
  */
-export function buildRun(orders: readonly Order[], deliveries: readonly Subscription[]): Stop[] {
+export function buildRun(
+  orders: readonly Order[],
+  deliveries: readonly Subscription[],
+  overdue: readonly Subscription[] = [],
+): Stop[] {
   const seen = new Set<string>();
   const stops: Stop[] = [];
   const add = (stop: Stop) => {
@@ -132,6 +176,11 @@ export function buildRun(orders: readonly Order[], deliveries: readonly Subscrip
     seen.add(stop.key);
     stops.push(stop);
   };
+  // Earlier days' deliveries first: at the top of what is left, the oldest first.
+  [...overdue]
+    .filter(hasId)
+    .sort((a, b) => asText(a.delivery_date).localeCompare(asText(b.delivery_date)))
+    .forEach((delivery) => add(subscriptionStop(delivery, true)));
   orders.filter(hasId).forEach((order) => add(orderStop(order)));
   deliveries.filter(hasId).forEach((delivery) => add(subscriptionStop(delivery)));
   return GROUP_ORDER.flatMap((group) => stops.filter((stop) => stop.group === group));
@@ -148,15 +197,66 @@ export function progressOfRun(stops: readonly Stop[]): Progress {
 
 export const progressText = ({ done, total }: Progress) => t('run.progress', { done, total });
 
-/** The run's progress from its two offline copies; null until both have been kept. */
-export function progressOfCopies(ordersBody: unknown, deliveriesBody: unknown): Progress | null {
+export interface CashOfRun {
+  /** Cash orders delivered: what the person holds. */
+  collected: number;
+  /** Cash orders still to deliver (neither delivered nor cancelled, refused or returned). */
+  toCollect: number;
+  /** Whether the run has any cash order at all. */
+  any: boolean;
+}
+
+/** The day's cash, from the run's orders as the backend last sent them. */
+export function cashOfRun(stops: readonly Stop[]): CashOfRun {
+  let collected = 0;
+  let toCollect = 0;
+  let any = false;
+  for (const stop of stops) {
+    if (stop.cash === null) continue;
+    any = true;
+    if (stop.status === 'delivered') collected += stop.cash;
+    else if (stop.group !== 'done') toCollect += stop.cash;
+  }
+  // Sums of paise kept as rupees: rounded once, so 0.1 + 0.2 shows as 0.30.
+  const round = (value: number) => Math.round(value * 100) / 100;
+  return { collected: round(collected), toCollect: round(toCollect), any };
+}
+
+/** The first stop left to do, other than those named: where the person goes next. */
+export function nextToDo(stops: readonly Stop[], except: ReadonlySet<string> = new Set()) {
+  return stops.find((stop) => stop.group === 'todo' && !except.has(stop.key)) ?? null;
+}
+
+/** The delivered cash orders: what is handed in at the store, in the run's order. */
+export const cashCollected = (stops: readonly Stop[]): Stop[] =>
+  stops.filter((stop) => stop.cash !== null && stop.status === 'delivered');
+
+/**
+ * The run's stops from its offline copies; null until the two of today have been kept. The
+ * copy of every delivery (for the earlier days') counts once it is there.
+ */
+export function stopsOfCopies(
+  ordersBody: unknown,
+  deliveriesBody: unknown,
+  allDeliveries?: { body: unknown; day: string },
+): Stop[] | null {
   if (ordersBody === undefined || deliveriesBody === undefined) return null;
-  return progressOfRun(
-    buildRun(
-      recordsOf<Order>(listRows(ordersBody)),
-      recordsOf<Subscription>(listRows(deliveriesBody)),
-    ),
+  const { body, day } = allDeliveries ?? { body: undefined, day: '' };
+  return buildRun(
+    recordsOf<Order>(listRows(ordersBody)),
+    recordsOf<Subscription>(listRows(deliveriesBody)),
+    recordsOf<Subscription>(listRows(body)).filter((row) => isOverdue(row, day)),
   );
+}
+
+/** The run's progress from its two offline copies; null until both have been kept. */
+export function progressOfCopies(
+  ordersBody: unknown,
+  deliveriesBody: unknown,
+  allDeliveries?: { body: unknown; day: string },
+): Progress | null {
+  const stops = stopsOfCopies(ordersBody, deliveriesBody, allDeliveries);
+  return stops === null ? null : progressOfRun(stops);
 }
 
 // ------------------------------------------------------------------------------ search
@@ -166,31 +266,46 @@ export type StopFilter = 'all' | 'todo' | 'done';
 export interface Search {
   /** Lower-case words, each of which must be found. */
   words: string[];
+  /** Each word's letters and digits alone, to find a number typed without its hyphens. */
+  compactWords: string[];
   /** The digits of a query that reads as a phone number, without the country code; else null. */
   digits: string | null;
+  /** The start of a phone number typed after its "0" trunk prefix; else null. */
+  leading: string | null;
 }
 
 /**
  * Reads what the person typed. A query of digits, spaces, "+", "-" and brackets may be a phone
- * number: "+91 98765 43210", "9876543210" and "43210" all find 9876543210.
+ * number: "+91 98765 43210", "098765 43210", "9876543210" and "43210" all find 9876543210.
  */
 export function parseSearch(query: string): Search {
   const text = query.trim().toLowerCase();
   const words = text === '' ? [] : text.split(/\s+/);
   let digits: string | null = null;
+  let leading: string | null = null;
   if (/^[\d\s+\-()]+$/.test(text)) {
     digits = digitsOf(text);
     if (text.startsWith('+91') || (digits.length > 10 && digits.startsWith('91'))) {
       digits = digits.slice(2);
+    } else if (digits.startsWith('0') && digits.length > 1) {
+      // Dialled within India: a "0" (or "0091") before the number, which starts right after it.
+      leading = digits.replace(/^0(091)?/, '');
+      if (leading === '') leading = null;
     }
     if (digits === '') digits = null;
   }
-  return { words, digits };
+  return { words, compactWords: words.map(compact), digits, leading };
 }
 
-export function matches(stop: Stop, { words, digits }: Search): boolean {
+export function matches(stop: Stop, { words, compactWords, digits, leading }: Search): boolean {
   if (digits !== null && stop.phoneDigits.includes(digits)) return true;
-  return words.every((word) => stop.haystack.includes(word));
+  if (leading !== null && stop.phoneDigits.startsWith(leading)) return true;
+  return words.every((word, index) => {
+    if (stop.haystack.includes(word)) return true;
+    // "ORD100083" and "100083" find "KV-ORD-100083".
+    const bare = compactWords[index] ?? '';
+    return bare !== '' && stop.compactNumber.includes(bare);
+  });
 }
 
 export function inFilter(stop: Stop, filter: StopFilter): boolean {

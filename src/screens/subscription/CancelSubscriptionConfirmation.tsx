@@ -1,14 +1,21 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { resetAndNavigate } from '@/navigation/navigationService';
+import { popTo, resetAndNavigate } from '@/navigation/navigationService';
+import type { RootStackParamList } from '@/navigation/routes';
 import { Button, MainContainer } from '@/components';
 import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
 import { useTranslation } from '@/i18n';
 
-/** Shown after a skip; the way back to the dashboard leaves nothing to go back to. */
+/**
+ * Shown after a skip; the way back to the dashboard leaves nothing to go back to. A skip begun in
+ * the day's run also offers the way back to the run, where the next stop waits.
+ */
 export default function CancelSubscriptionConfirmation() {
   const { t } = useTranslation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'CancelSubscriptionConfirmation'>>();
   const handleNavigate = () => resetAndNavigate('HomeScreen');
+  const backToRun = () => popTo('TodayRun', {});
 
   return (
     <MainContainer>
@@ -18,11 +25,20 @@ export default function CancelSubscriptionConfirmation() {
           {t('skip.doneTitle')}
         </Text>
         <Text style={styles.text}>{t('skip.doneText')}</Text>
-        <Button
-          title={t('skip.backHome')}
-          onPress={handleNavigate}
-          btnContainerStyle={styles.button}
-        />
+        <View style={styles.buttons}>
+          {params?.fromRun === true ? (
+            <Button
+              title={t('skip.backToRun')}
+              onPress={backToRun}
+              btnContainerStyle={styles.button}
+            />
+          ) : null}
+          <Button
+            title={t('skip.backHome')}
+            onPress={handleNavigate}
+            btnContainerStyle={styles.button}
+          />
+        </View>
       </View>
     </MainContainer>
   );
@@ -53,5 +69,10 @@ const styles = StyleSheet.create({
     color: COLOR.darkGrey,
     textAlign: 'center',
   },
-  button: { marginTop: SIZE.moderateScale(20) },
+  buttons: {
+    alignSelf: 'stretch',
+    marginTop: SIZE.moderateScale(20),
+    gap: SIZE.moderateScale(12),
+  },
+  button: { alignSelf: 'stretch' },
 });

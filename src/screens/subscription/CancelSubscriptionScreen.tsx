@@ -29,7 +29,11 @@ export default function CancelSubscriptionScreen() {
       {
         // The confirmation screen is the feedback of a skip; no notice on top of it. It takes
         // this form's place, so that going back leads to the details, not to a second skip.
-        onSuccess: () => replace('CancelSubscriptionConfirmation', {}),
+        onSuccess: () =>
+          replace(
+            'CancelSubscriptionConfirmation',
+            params?.fromRun === true ? { fromRun: true } : {},
+          ),
         // Kept for later: the details show it as waiting.
         onSaved: goBack,
       },

@@ -158,6 +158,21 @@ describe('SubscriptionDetailsScreen', () => {
     expect(textsFrom('Delivery Person Details', 3)).toEqual(['Delivery Person Details', ...lines]);
   });
 
+  it.each<[string, string | null | undefined, string | null]>([
+    ['skipped', 'Customer Unavailable', 'Customer Unavailable'],
+    ['skipped', '  ', null],
+    ['skipped', null, null],
+    ['skipped', undefined, null],
+    ['active', 'Customer Unavailable', null],
+    ['delivered', 'Customer Unavailable', null],
+  ])(
+    'a delivery in "%s" with remarks %j shows the skip reason %j',
+    async (status, remarks, shown) => {
+      await openDetails(delivery({ status, remarks }));
+      expect(textsFrom('Skip Reason', 2)).toEqual(shown === null ? [] : ['Skip Reason', shown]);
+    },
+  );
+
   it.each([
     ['a list of days', '["monday","thursday"]', 'Monday, Thursday'],
     ['an empty text', '', null],

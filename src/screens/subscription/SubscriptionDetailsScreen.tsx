@@ -152,7 +152,12 @@ export default function SubscriptionDetailsScreen() {
           <View style={styles.actions}>
             <Button
               title={t('subscription.cancel')}
-              onPress={() => navigate('CancelSubscription', { subscriptionId: record.id })}
+              onPress={() =>
+                navigate('CancelSubscription', {
+                  subscriptionId: record.id,
+                  ...(params?.fromRun === true ? { fromRun: true } : {}),
+                })
+              }
               btnContainerStyle={styles.half}
               btnStyle={styles.cancel}
               disabled={step.inert}

@@ -13,6 +13,7 @@ export function SubscriptionInfoBoxes({ record }: { record: Subscription }) {
   const subscription = record.subscription_data;
   const customDays = customDaysText(subscription?.custom_days);
   const deliveryDate = formatDate(record.delivery_date);
+  const skipReason = asText(record.remarks).trim();
   return (
     <View>
       {customDays !== null && (
@@ -25,6 +26,9 @@ export function SubscriptionInfoBoxes({ record }: { record: Subscription }) {
       />
       {deliveryDate !== '' && (
         <InfoLine icon="calendar" caption={t('subscription.deliveryDate')} value={deliveryDate} />
+      )}
+      {status === 'skipped' && skipReason !== '' && (
+        <InfoLine icon="info" caption={t('subscription.skipReason')} value={skipReason} />
       )}
       {status === 'cancelled' && (
         <>
