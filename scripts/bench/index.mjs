@@ -15,6 +15,7 @@ import { chromiumPath } from '../chromium.mjs';
 
 import { visit } from './browser.mjs';
 import { firstLoadJs } from './firstLoad.mjs';
+import { languageLoads } from './languages.mjs';
 import { CATEGORIES, lighthouseMobile } from './lighthouse.mjs';
 import { bytesByPackage } from './whereBytes.mjs';
 
@@ -316,7 +317,19 @@ try {
         runs: LIGHTHOUSE_RUNS,
       })
     : null;
-  const table = [...summarise(bundle, slow, fast), ...(audit ? lighthouseRows(audit) : [])];
+  const languages = await languageLoads(browser, { webOrigin: WEB_ORIGIN });
+  const english = languages[0];
+  const languageRows = languages.map((load) => [
+    `first load to the login page in "${load.code}": scripts gzip -9 / fonts`,
+    `${bytes(load.scriptGzip)} (${load.code === 'en' ? `${load.scriptFiles} files` : `+${bytes(load.scriptGzip - english.scriptGzip)}`}) / ${bytes(load.fontBytes)} in ${load.fonts.length} files`,
+    '',
+    load.code === 'en' ? 'no Indian script face' : 'its own script only',
+  ]);
+  const table = [
+    ...summarise(bundle, slow, fast),
+    ...languageRows,
+    ...(audit ? lighthouseRows(audit) : []),
+  ];
   console.log('');
   printTable(table);
   console.log('\nLargest packages in the first-load JS (raw bytes):');
@@ -340,6 +353,7 @@ try {
         })),
         fast,
         slow,
+        languages,
         lighthouse: audit && { ...audit, report: undefined, reportFile: LIGHTHOUSE_REPORT },
       },
       null,

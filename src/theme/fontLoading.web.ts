@@ -120,8 +120,18 @@ export function loadLanguageFaces(script: Script): Promise<void> {
   if (script === 'latin') return Promise.resolve();
   declareFonts();
   if (script === 'bengali') declareBengaliDanda();
-  const { sample } = SCRIPT_FACES[script];
+  const { files, sample } = SCRIPT_FACES[script];
+  const load = (name: FaceName) => document.fonts.load(`1em ${JSON.stringify(name)}`, sample);
+  // Where one file stands behind several face names, the browser would fetch it once for each
+  // while the first is on its way: the first name fetches it, the others then find it cached.
+  const namesByFile = new Map<number, FaceName[]>();
+  for (const name of DRAWN_FACES) {
+    namesByFile.set(files[name], [...(namesByFile.get(files[name]) ?? []), name]);
+  }
   return Promise.all(
-    DRAWN_FACES.map((name) => document.fonts.load(`1em ${JSON.stringify(name)}`, sample)),
+    [...namesByFile.values()].map(async ([first, ...others]) => {
+      await load(first!);
+      await Promise.all(others.map(load));
+    }),
   ).then(() => undefined);
 }
