@@ -16,6 +16,7 @@ import {
   DEMO_PASSWORD,
   headerTitle,
   localDate,
+  notice,
   noticeGone,
   signIn,
   tourShot,
@@ -154,6 +155,8 @@ for (const { code, name, script, texts } of DAYS) {
       const waiting = texts.outbox.waitingFor.replace('{{name}}', texts.steps.startDelivery);
       await expect(page.getByText(waiting, { exact: true })).toBeVisible();
       await expect(button(texts.outbox.discard)).toBeVisible();
+      // Saved for later, as its notice says; the line is read once the notice has gone.
+      await expect(notice(page, texts.notices.saved)).toBeVisible();
       await noticeGone(page);
       await page.getByText(waiting, { exact: true }).scrollIntoViewIfNeeded();
       await check('the waiting line');
