@@ -15,7 +15,7 @@ import { chromiumPath } from '../chromium.mjs';
 
 import { visit } from './browser.mjs';
 import { firstLoadJs } from './firstLoad.mjs';
-import { languageLoads } from './languages.mjs';
+import { languageLoads, languageRuns } from './languages.mjs';
 import { CATEGORIES, lighthouseMobile } from './lighthouse.mjs';
 import { bytesByPackage } from './whereBytes.mjs';
 
@@ -325,9 +325,17 @@ try {
     '',
     load.code === 'en' ? 'no Indian script face' : 'its own script only',
   ]);
+  const languageScrolls = await languageRuns(browser, { webOrigin: WEB_ORIGIN });
+  const runRows = languageScrolls.map((run) => [
+    `the run in "${run.code}": tap to the complete run / long tasks per 10,000 px`,
+    '',
+    `${ms(run.tapToCompleteMs)} / ${run.scroll.longTasksPer10k === null ? 'n/a' : num(run.scroll.longTasksPer10k)}`,
+    '',
+  ]);
   const table = [
     ...summarise(bundle, slow, fast),
     ...languageRows,
+    ...runRows,
     ...(audit ? lighthouseRows(audit) : []),
   ];
   console.log('');
@@ -354,6 +362,7 @@ try {
         fast,
         slow,
         languages,
+        languageRuns: languageScrolls,
         lighthouse: audit && { ...audit, report: undefined, reportFile: LIGHTHOUSE_REPORT },
       },
       null,
