@@ -26,8 +26,8 @@ describe('a line in each script', () => {
     ['latin', 20, 14, 20],
     ['devanagari', 20, 14, 14 * 1.6],
     ['devanagari', 30, 14, 30],
-    ['kannada', 20, 14, 14 * 1.7],
-    ['telugu', 20, 14, 14 * 1.7],
+    ['kannada', 20, 14, 14 * 1.65],
+    ['telugu', 20, 14, 14 * 1.65],
     ['tamil', 20, 14, 14 * 1.5],
     ['bengali', 20, 14, 14 * 1.6],
   ] as const)('in %s, for a %i px line of %i px text, is %f px', (script, line, size, height) => {

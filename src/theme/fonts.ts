@@ -116,7 +116,8 @@ export const SCRIPT_FACES: Record<Exclude<Script, 'latin'>, ScriptFaces> = {
       require('@expo-google-fonts/noto-sans-kannada/700Bold/NotoSansKannada_700Bold.ttf'),
     ),
     range: 'U+0C80-0CFF',
-    lineHeight: 1.7,
+    // Room for the consonants stacked below the letter, with a row no more than 15% taller.
+    lineHeight: 1.65,
     sample: 'ಕ',
   },
   tamil: {
@@ -134,7 +135,7 @@ export const SCRIPT_FACES: Record<Exclude<Script, 'latin'>, ScriptFaces> = {
       require('@expo-google-fonts/noto-sans-telugu/700Bold/NotoSansTelugu_700Bold.ttf'),
     ),
     range: 'U+0C00-0C7F',
-    lineHeight: 1.7,
+    lineHeight: 1.65,
     sample: 'క',
   },
   bengali: {
