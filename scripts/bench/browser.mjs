@@ -264,7 +264,7 @@ async function signedInJourney(page, cdp, requests) {
 }
 
 /** Wheel turns of 1,000 px over `list` until it scrolls no further; long tasks meanwhile. */
-async function scrollToEnd(page, list) {
+export async function scrollToEnd(page, list) {
   const scroller = await list.elementHandle();
   const top = () => scroller.evaluate((node) => node.scrollTop);
   await list.hover();

@@ -16,6 +16,7 @@ import { chromiumPath } from '../chromium.mjs';
 import { visit } from './browser.mjs';
 import { FIRST_LOAD_GZIP_BUDGET } from './budgetFigure.mjs';
 import { firstLoadJs } from './firstLoad.mjs';
+import { languageLoads, languageRuns } from './languages.mjs';
 import { CATEGORIES, lighthouseMobile } from './lighthouse.mjs';
 import { bytesByPackage } from './whereBytes.mjs';
 
@@ -350,7 +351,27 @@ try {
         runs: LIGHTHOUSE_RUNS,
       })
     : null;
-  const table = [...summarise(bundle, slow, fast), ...(audit ? lighthouseRows(audit) : [])];
+  const languages = await languageLoads(browser, { webOrigin: WEB_ORIGIN });
+  const english = languages[0];
+  const languageRows = languages.map((load) => [
+    `first load to the login page in "${load.code}": scripts gzip -9 / fonts`,
+    `${bytes(load.scriptGzip)} (${load.code === 'en' ? `${load.scriptFiles} files` : `+${bytes(load.scriptGzip - english.scriptGzip)}`}) / ${bytes(load.fontBytes)} in ${load.fonts.length} files`,
+    '',
+    load.code === 'en' ? 'no Indian script face' : 'its own script only',
+  ]);
+  const languageScrolls = await languageRuns(browser, { webOrigin: WEB_ORIGIN });
+  const runRows = languageScrolls.map((run) => [
+    `the run in "${run.code}": tap to the complete run / long tasks per 10,000 px`,
+    '',
+    `${ms(run.tapToCompleteMs)} / ${run.scroll.longTasksPer10k === null ? 'n/a' : num(run.scroll.longTasksPer10k)}`,
+    '',
+  ]);
+  const table = [
+    ...summarise(bundle, slow, fast),
+    ...languageRows,
+    ...runRows,
+    ...(audit ? lighthouseRows(audit) : []),
+  ];
   console.log('');
   printTable(table);
   console.log('\nLargest packages in the first-load JS (raw bytes):');
@@ -374,6 +395,8 @@ try {
         })),
         fast,
         slow,
+        languages,
+        languageRuns: languageScrolls,
         lighthouse: audit && { ...audit, report: undefined, reportFile: LIGHTHOUSE_REPORT },
       },
       null,

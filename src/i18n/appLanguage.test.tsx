@@ -34,7 +34,12 @@ describe('the language', () => {
   it.each([
     ['Hindi', 'hi', 'आज के ऑर्डर'],
     ['English', 'en', "Today's Orders"],
-    ['Tamil, which the app does not speak', 'ta', "Today's Orders"],
+    ['Kannada', 'kn', 'ಇವತ್ತಿನ ಆರ್ಡರ್'],
+    ['Tamil', 'ta', 'இன்றைய ஆர்டர்'],
+    ['Telugu', 'te', 'ఈరోజు ఆర్డర్లు'],
+    ['Marathi', 'mr', 'आजच्या ऑर्डर'],
+    ['Bengali', 'bn', 'আজকের অর্ডার'],
+    ['Urdu, which the app does not speak', 'ur', "Today's Orders"],
   ])('follows a phone set to %s on the first start', async (_case, code, counter) => {
     setPhoneLanguage(code);
     await openDashboard();

@@ -5,7 +5,7 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import en from './catalogues/en';
-import { DEVANAGARI_LINE_HEIGHT } from '@/theme/fonts';
+import { SCRIPT_ATTRIBUTE, scriptLineHeight } from '@/theme/fonts';
 
 import {
   isLanguageCode,
@@ -35,7 +35,10 @@ void i18n.use(initReactI18next).init({
 });
 
 function followDocument(code: string) {
-  if (typeof document !== 'undefined') document.documentElement.lang = code;
+  if (typeof document === 'undefined') return;
+  document.documentElement.lang = code;
+  // The line height a script needs follows from it (theme/fontLoading.web.ts).
+  document.documentElement.setAttribute(SCRIPT_ATTRIBUTE, languageOf(code).script);
 }
 followDocument(SOURCE_LANGUAGE);
 i18n.on('languageChanged', followDocument);
@@ -104,9 +107,8 @@ export const dateFormat = () =>
 /** A text of the catalogue, outside any screen (notices, steps' names). */
 export const t = i18n.t.bind(i18n);
 
-/** A line's height in this script: the style's own, or more where Devanagari needs it. */
+/** A line's height in this script: the style's own, or more where the script needs it. */
 export function lineFor(script: Script, lineHeight: number, fontSize: number): number {
-  return script === 'devanagari'
-    ? Math.max(lineHeight, DEVANAGARI_LINE_HEIGHT * fontSize)
-    : lineHeight;
+  const ems = scriptLineHeight(script);
+  return ems === undefined ? lineHeight : Math.max(lineHeight, ems * fontSize);
 }

@@ -28,6 +28,41 @@ export const LANGUAGES: readonly Language[] = [
     catalogue: CATALOGUE_FILES.hi!,
     dateLocale: DATE_LOCALE_FILES.hi,
   },
+  {
+    code: 'kn',
+    nativeName: 'ಕನ್ನಡ',
+    script: 'kannada',
+    catalogue: CATALOGUE_FILES.kn!,
+    dateLocale: DATE_LOCALE_FILES.kn,
+  },
+  {
+    code: 'ta',
+    nativeName: 'தமிழ்',
+    script: 'tamil',
+    catalogue: CATALOGUE_FILES.ta!,
+    dateLocale: DATE_LOCALE_FILES.ta,
+  },
+  {
+    code: 'te',
+    nativeName: 'తెలుగు',
+    script: 'telugu',
+    catalogue: CATALOGUE_FILES.te!,
+    dateLocale: DATE_LOCALE_FILES.te,
+  },
+  {
+    code: 'mr',
+    nativeName: 'मराठी',
+    script: 'devanagari',
+    catalogue: CATALOGUE_FILES.mr!,
+    dateLocale: DATE_LOCALE_FILES.mr,
+  },
+  {
+    code: 'bn',
+    nativeName: 'বাংলা',
+    script: 'bengali',
+    catalogue: CATALOGUE_FILES.bn!,
+    dateLocale: DATE_LOCALE_FILES.bn,
+  },
 ];
 
 export const SOURCE_LANGUAGE = 'en';

@@ -2,13 +2,13 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
-import { DEVANAGARI_FONT_ASSETS, FONT_ASSETS, type FaceName, type Script } from './fonts';
+import { FONT_ASSETS, SCRIPT_FACES, type FaceName, type Script } from './fonts';
 
 // On the phone the font files are read from the app's own assets: quick, and no download. A face
 // draws one family, so the language picks which files stand behind the face names.
 
 let script: Script = 'latin';
-const filesOf = (of: Script) => (of === 'devanagari' ? DEVANAGARI_FONT_ASSETS : FONT_ASSETS);
+const filesOf = (of: Script) => (of === 'latin' ? FONT_ASSETS : SCRIPT_FACES[of].files);
 
 export function loadFaces(names: readonly FaceName[]): Promise<void> {
   const files = filesOf(script);

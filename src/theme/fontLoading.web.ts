@@ -2,11 +2,11 @@ import { Asset } from 'expo-asset';
 
 import { ICON_FONT_FILES } from './iconFonts';
 import {
-  DEVANAGARI_FONT_ASSETS,
-  DEVANAGARI_LINE_HEIGHT,
-  DEVANAGARI_RANGE,
+  BENGALI_DANDA_RANGE,
   DRAWN_FACES,
   FONT_ASSETS,
+  SCRIPT_ATTRIBUTE,
+  SCRIPT_FACES,
   type FaceName,
   type Script,
 } from './fonts';
@@ -33,10 +33,15 @@ function declareFonts() {
       // The text shows in the system face until its own has come, never invisible.
       'swap',
     ]),
-    // Under the same names, for Devanagari alone: the browser fetches such a file only when a
-    // text in Devanagari is drawn, so a page in English never asks for one.
-    ...Object.entries(DEVANAGARI_FONT_ASSETS).map(
-      ([name, asset]): [string, number, string, string] => [name, asset, 'swap', DEVANAGARI_RANGE],
+    // Under the same names, for each script's own characters alone: the browser fetches such a
+    // file only when a text in that script is drawn, so a page in English never asks for one.
+    ...Object.values(SCRIPT_FACES).flatMap(({ files, range }) =>
+      Object.entries(files).map(([name, asset]): [string, number, string, string] => [
+        name,
+        asset,
+        'swap',
+        range,
+      ]),
     ),
     ...Object.entries(ICON_FONTS).map(([name, asset]): [string, number, string] => [
       name,
@@ -54,9 +59,13 @@ function declareFonts() {
         )});font-display:${display}${range ? `;unicode-range:${range}` : ''}}`,
     )
     .concat(
-      // Devanagari's marks reach far above and below the letters: lines in Hindi get the room
-      // they need, whatever line height a style sets for Latin text.
-      `html:lang(hi) [dir]{line-height:${DEVANAGARI_LINE_HEIGHT} !important}`,
+      // The Indian scripts' marks reach far above and below the letters: lines in such a
+      // language get the room they need, whatever line height a style sets for Latin text.
+      // The page's script is the language's, set beside its lang attribute.
+      Object.entries(SCRIPT_FACES).map(
+        ([script, { lineHeight }]) =>
+          `html[${SCRIPT_ATTRIBUTE}="${script}"] [dir]{line-height:${lineHeight} !important}`,
+      ),
     )
     .join('\n');
   document.head.appendChild(style);
@@ -84,14 +93,45 @@ export function loadLaterFaces(): Promise<void> {
   }).then(() => loadFaces(DRAWN_FACES));
 }
 
+const DANDA_ID = 'bengali-danda-fonts';
+
+// Declared after every other face, so the browser looks here first for the danda: from then on
+// Bengali's full stop is drawn by the Bengali files the page has anyway.
+function declareBengaliDanda() {
+  if (document.getElementById(DANDA_ID)) return;
+  const style = document.createElement('style');
+  style.id = DANDA_ID;
+  style.textContent = Object.entries(SCRIPT_FACES.bengali.files)
+    .map(
+      ([family, asset]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(
+          Asset.fromModule(asset).uri,
+        )});font-display:swap;unicode-range:${BENGALI_DANDA_RANGE}}`,
+    )
+    .join('\n');
+  document.head.appendChild(style);
+}
+
 /**
- * The Devanagari faces of the drawn weights, when Hindi is shown: the first screen then draws
- * in them at once. A text asks for its own face anyway; this only saves the swap.
+ * A script's faces of the drawn weights, when a language in it is shown: the first screen then
+ * draws in them at once. A text asks for its own face anyway; this only saves the swap.
  */
 export function loadLanguageFaces(script: Script): Promise<void> {
-  if (script !== 'devanagari') return Promise.resolve();
+  if (script === 'latin') return Promise.resolve();
   declareFonts();
+  if (script === 'bengali') declareBengaliDanda();
+  const { files, sample } = SCRIPT_FACES[script];
+  const load = (name: FaceName) => document.fonts.load(`1em ${JSON.stringify(name)}`, sample);
+  // Where one file stands behind several face names, the browser would fetch it once for each
+  // while the first is on its way: the first name fetches it, the others then find it cached.
+  const namesByFile = new Map<number, FaceName[]>();
+  for (const name of DRAWN_FACES) {
+    namesByFile.set(files[name], [...(namesByFile.get(files[name]) ?? []), name]);
+  }
   return Promise.all(
-    DRAWN_FACES.map((name) => document.fonts.load(`1em ${JSON.stringify(name)}`, 'क')),
+    [...namesByFile.values()].map(async ([first, ...others]) => {
+      await load(first!);
+      await Promise.all(others.map(load));
+    }),
   ).then(() => undefined);
 }

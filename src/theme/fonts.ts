@@ -10,7 +10,7 @@ import {
 import { moderateScale } from './scaling';
 
 /** The writing system of a language: it decides the font files its texts are drawn with. */
-export type Script = 'latin' | 'devanagari';
+export type Script = 'latin' | 'devanagari' | 'kannada' | 'tamil' | 'telugu' | 'bengali';
 
 export const FONTS = {
   parkinsansExtraBold: 'Parkinsans-ExtraBold',
@@ -73,6 +73,94 @@ export const DEVANAGARI_RANGE =
 
 /** Line height of text in Devanagari, in ems: room for the marks above and below. */
 export const DEVANAGARI_LINE_HEIGHT = 1.6;
+
+/** Two weights of a script's faces, and which of them stands behind each face name. */
+function twoWeights(regular: number, bold: number): Record<FaceName, number> {
+  return {
+    [FONTS.parkinsansLight]: regular,
+    [FONTS.parkinsansRegular]: regular,
+    [FONTS.parkinsansMedium]: regular,
+    [FONTS.parkinsansSemiBold]: bold,
+    [FONTS.parkinsansBold]: bold,
+    [FONTS.parkinsansExtraBold]: bold,
+  };
+}
+
+export interface ScriptFaces {
+  /** The files behind the face names, for this script's texts. */
+  files: Record<FaceName, number>;
+  /** The characters these files draw on the web; every other one stays Parkinsans. */
+  range: string;
+  /** Line height of its texts, in ems: room for the marks above and below the letters. */
+  lineHeight: number;
+  /** A letter of the script, to ask the browser for its faces. */
+  sample: string;
+}
+
+/**
+ * The scripts other than Latin, each drawn with its Noto Sans faces under Parkinsans's face
+ * names. Devanagari has every weight; the others two (regular and bold): the weights in between
+ * are hard to tell apart in these scripts at the app's sizes, and each added weight is about
+ * 150 KB more in the phone's bundle per script.
+ */
+export const SCRIPT_FACES: Record<Exclude<Script, 'latin'>, ScriptFaces> = {
+  devanagari: {
+    files: DEVANAGARI_FONT_ASSETS,
+    range: DEVANAGARI_RANGE,
+    lineHeight: DEVANAGARI_LINE_HEIGHT,
+    sample: 'क',
+  },
+  kannada: {
+    files: twoWeights(
+      require('@expo-google-fonts/noto-sans-kannada/400Regular/NotoSansKannada_400Regular.ttf'),
+      require('@expo-google-fonts/noto-sans-kannada/700Bold/NotoSansKannada_700Bold.ttf'),
+    ),
+    range: 'U+0C80-0CFF',
+    // Room for the consonants stacked below the letter, with a row no more than 15% taller.
+    lineHeight: 1.65,
+    sample: 'ಕ',
+  },
+  tamil: {
+    files: twoWeights(
+      require('@expo-google-fonts/noto-sans-tamil/400Regular/NotoSansTamil_400Regular.ttf'),
+      require('@expo-google-fonts/noto-sans-tamil/700Bold/NotoSansTamil_700Bold.ttf'),
+    ),
+    range: 'U+0B80-0BFF',
+    lineHeight: 1.5,
+    sample: 'க',
+  },
+  telugu: {
+    files: twoWeights(
+      require('@expo-google-fonts/noto-sans-telugu/400Regular/NotoSansTelugu_400Regular.ttf'),
+      require('@expo-google-fonts/noto-sans-telugu/700Bold/NotoSansTelugu_700Bold.ttf'),
+    ),
+    range: 'U+0C00-0C7F',
+    lineHeight: 1.65,
+    sample: 'క',
+  },
+  bengali: {
+    files: twoWeights(
+      require('@expo-google-fonts/noto-sans-bengali/400Regular/NotoSansBengali_400Regular.ttf'),
+      require('@expo-google-fonts/noto-sans-bengali/700Bold/NotoSansBengali_700Bold.ttf'),
+    ),
+    range: 'U+0980-09FF',
+    lineHeight: 1.6,
+    sample: 'ক',
+  },
+};
+
+/**
+ * The full stop of Bengali (the danda) is a Devanagari character: on the web the Bengali faces
+ * draw it only once Bengali is shown, so that a page in Hindi never fetches them for it.
+ */
+export const BENGALI_DANDA_RANGE = 'U+0964-0965';
+
+/** The page's attribute (the web) that names the script of the language shown. */
+export const SCRIPT_ATTRIBUTE = 'data-script';
+
+/** A script's line height in ems, where it needs more room than a style gives Latin text. */
+export const scriptLineHeight = (script: Script): number | undefined =>
+  script === 'latin' ? undefined : SCRIPT_FACES[script].lineHeight;
 
 export const FONT_SIZE = {
   font8: moderateScale(8),
