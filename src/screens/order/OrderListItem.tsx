@@ -27,7 +27,7 @@ const SMALL_LINE = ms(16);
 
 /**
  * The height of every order row: room for a two-line order number, a two-line address and one
- * line each for the amount, the status and a cash order's badge, at the text size the phone is set to. Rows of one
+ * line each for the amount and the status, at the text size the phone is set to. Rows of one
  * height let the list know where each row lies without measuring it, which keeps long lists
  * smooth; shorter content is centred in the row.
  */
@@ -36,10 +36,9 @@ export function orderRowHeight(fontScale: number, script: Script = 'latin'): num
   // (a status of the backend's set fits one line at 320 px), so they reserve one line each.
   const title = lineFor(script, TITLE_LINE, FONT_SIZE.font14);
   const small = lineFor(script, SMALL_LINE, FONT_SIZE.font12);
-  // A cash order's badge takes one more small line; every row keeps room for it.
-  const lines = 2 * title + 2 * small + small + title + small;
+  const lines = 2 * title + 2 * small + small + title;
   return Math.ceil(
-    2 * PADDING + ROW_BORDER + 2 * TITLE_MARGIN + 5 * LINE_MARGIN + lines * Math.max(1, fontScale),
+    2 * PADDING + ROW_BORDER + 2 * TITLE_MARGIN + 4 * LINE_MARGIN + lines * Math.max(1, fontScale),
   );
 }
 
@@ -63,6 +62,7 @@ function OrderListItemRow({ item, height, onPress, waiting = false }: OrderListI
   const { t } = useTranslation();
   // A row that is no record at all still draws, with every part empty.
   const order: Partial<Order> = item ?? {};
+  const due = cashDue(order);
   const address = order.address ?? {};
   // All four parts always keep their separators, also when a part is empty.
   const addressLine = [address.house_number, address.street_address, address.area, address.pincode]
@@ -89,20 +89,24 @@ function OrderListItemRow({ item, height, onPress, waiting = false }: OrderListI
         <Text style={styles.address} numberOfLines={2}>
           {titleCase(addressLine)}
         </Text>
-        <Text style={styles.amount}>
-          {t('order.totalAmount', { amount: asText(order.total_amount) })}
-        </Text>
+        {/* A cash order's amount is what to collect: its badge stands in for the plain total
+            (beside a status in a longer script it would not fit at 320 px). */}
+        {due === null ? (
+          <Text style={styles.amount}>
+            {t('order.totalAmount', { amount: asText(order.total_amount) })}
+          </Text>
+        ) : (
+          <View style={styles.amountLine}>
+            <CashBadge
+              amount={due}
+              collected={order.status === 'delivered'}
+              lineHeight={SMALL_LINE}
+            />
+          </View>
+        )}
         <Text style={styles.status} numberOfLines={1}>
           {t('order.status', { status: valueText('orderStatus', order.status) })}
         </Text>
-        {/* A line of its own: beside a status in a longer script it would not fit at 320 px. */}
-        <View style={styles.cashLine}>
-          <CashBadge
-            amount={cashDue(order)}
-            collected={order.status === 'delivered'}
-            lineHeight={SMALL_LINE}
-          />
-        </View>
       </View>
     </ListRow>
   );
@@ -136,7 +140,7 @@ const styles = StyleSheet.create({
     lineHeight: SMALL_LINE,
     color: COLOR.lightDark,
   },
-  cashLine: { flexDirection: 'row', minHeight: SMALL_LINE, marginBottom: LINE_MARGIN },
+  amountLine: { flexDirection: 'row', minHeight: SMALL_LINE, marginVertical: LINE_MARGIN },
   status: {
     flexShrink: 1,
     marginVertical: LINE_MARGIN,
