@@ -11,7 +11,7 @@ import {
   type DeliveryStep,
 } from './deliverySteps';
 import { useOutboxSelector, useOutboxStore } from './outboxState';
-import { nudgeOutbox } from './outboxCourier';
+import { nudgeOutbox, wakeOutboxIn } from './outboxCourier';
 import { ownerOf, stepSaved, waitingStepOf } from './outboxSlice';
 import type { ApiEnvelope } from '@/session/records';
 import { showFailure, showRecord } from '@/requests/requests';
@@ -52,8 +52,8 @@ export interface RecordStep {
  * while a step of the record runs, or while the reload after it runs, sends nothing; so two
  * presses in one frame send one request. A step the backend turns down is followed by a load
  * of the record: when that shows the step taken it counts as done, otherwise the screen says
- * why and offers what the backend holds. A step that cannot reach the backend (offline, or no
- * answer) is kept in the outbox instead of being lost.
+ * why and offers what the backend holds. A step that cannot reach the backend (offline, no
+ * answer, a busy backend, a server fault) is kept in the outbox instead of being lost.
  */
 export function useRecordStep(recordKey: string | null): RecordStep {
   const store = useOutboxStore();
@@ -70,11 +70,13 @@ export function useRecordStep(recordKey: string | null): RecordStep {
       const now = store.getState();
       if (isStepRunning(now, key) || waitingStepOf(now, key) !== null) return;
       const owner = ownerOf(now.auth.user);
-      const save = (mayHaveArrived: boolean) => {
-        store.dispatch(stepSaved(owner, step, mayHaveArrived));
+      // `waitMs`: the busy backend asked to be tried again after so long.
+      const save = (mayHaveArrived: boolean, waitMs: number | null = null) => {
+        store.dispatch(stepSaved(owner, step, mayHaveArrived, waitMs ?? undefined));
         const online = isOnline();
         showNotice('info', t(online ? SAVED_ONLINE_NOTICE : SAVED_NOTICE));
-        if (online) nudgeOutbox();
+        if (online && waitMs !== null) wakeOutboxIn(waitMs);
+        else if (online) nudgeOutbox();
         if (isUp()) onSaved?.();
       };
       if (!isOnline()) {
@@ -105,8 +107,13 @@ export function useRecordStep(recordKey: string | null): RecordStep {
             if (notice !== null && isUp()) showNotice('error', t(notice));
             break;
           }
+          case 'busy':
+            // The backend took nothing and asked to wait: the outbox sends it after the wait.
+            save(false, outcome.retryAfterMs);
+            break;
           case 'noAnswer':
-            // It may have arrived all the same: the outbox checks before it sends again.
+            // It may have arrived all the same (no answer, or a server fault): the outbox
+            // checks before it sends again.
             save(true);
             break;
           default:

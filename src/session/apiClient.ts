@@ -9,6 +9,16 @@ import { t } from '@/i18n';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The caller tells the person itself what a 500 means (a delivery step is kept and sent
+     * again): no server-error notice from the client.
+     */
+    quietServerError?: boolean;
+  }
+}
+
 /** An error notice. */
 export function showToast(text: string): void {
   showNotice('error', text);
@@ -45,7 +55,7 @@ async function onFailure(error: AxiosError): Promise<never> {
   const status = error.response?.status;
   if (status === 401) {
     await handleUnauthorized();
-  } else if (status === 500) {
+  } else if (status === 500 && error.config?.quietServerError !== true) {
     showToast(t('notices.serverError'));
   }
   throw error;
