@@ -13,7 +13,7 @@ export function WaitingStepLine({ waiting }: { waiting: WaitingLine }) {
   const { t } = useTranslation();
   return (
     <View style={styles.line} testID="waiting-step">
-      <Text style={styles.text}>{t('outbox.waitingFor', { name: waiting.name })}</Text>
+      <Text style={styles.text}>{waiting.text}</Text>
       <TouchableOpacity
         accessibilityRole="button"
         onPress={waiting.sendNow}

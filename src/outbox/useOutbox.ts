@@ -1,6 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 
+import { showNotice } from '@/components/notices';
+
 import { useOnline } from '@/offline/connection';
 import { stepName, stepRecordKey } from './deliverySteps';
 import { sendWaitingSteps } from './outboxCourier';
@@ -8,11 +10,13 @@ import { useAppDispatch } from '@/session/hooks';
 import { useOutboxSelector, useOutboxStore } from './outboxState';
 import { ownWaitingSteps, stepLeft, waitingStepOf } from './outboxSlice';
 import { isStepRunning } from './stepsSlice';
-import { useTranslation } from '@/i18n';
+import { t, useTranslation } from '@/i18n';
 
 export interface WaitingLine {
-  /** "Start Delivery", "Delivered", … */
+  /** The record's waiting steps in the order they go out: "Start Delivery", "Delivered", … */
   name: string;
+  /** What the line says: the steps wait for the network, or (online) for the backend. */
+  text: string;
   /** The step is being sent right now: too late to take it back. */
   sending: boolean;
   /** The phone is online: the step can be sent now instead of at the next round. */
@@ -28,21 +32,36 @@ export function useWaitingStep(recordKey: string | null): WaitingLine | null {
   const store = useOutboxStore();
   const online = useOnline();
   const waiting = useOutboxSelector((state) => waitingStepOf(state, recordKey));
+  const steps = useOutboxSelector(
+    (state) =>
+      recordKey === null
+        ? []
+        : ownWaitingSteps(state)
+            .filter((entry) => stepRecordKey(entry.step) === recordKey)
+            .map((entry) => entry.step),
+    shallowEqual,
+  );
   const sending = useOutboxSelector((state) => isStepRunning(state, recordKey));
   const id = waiting?.id ?? null;
-  // The name is drawn in the language shown, and drawn again when it changes.
+  // The names are drawn in the language shown, and drawn again when it changes (the names
+  // change with it, and so does the memo).
   useTranslation();
-  const name = waiting ? stepName(waiting.step) : null;
+  const name = steps.length > 0 ? steps.map(stepName).join(', ') : null;
   const discard = useCallback(() => {
     if (id !== null) dispatch(stepLeft(id));
   }, [dispatch, id]);
   const sendNow = useCallback(() => {
-    void sendWaitingSteps(store);
+    void sendWaitingSteps(store, { now: true }).then((end) => {
+      // The steps are safe either way; the person hears why they have not gone yet.
+      if (end === 'unreachable') showNotice('info', t('outbox.unreachableKept'));
+      else if (end === 'busy' || end === 'later') showNotice('info', t('outbox.busyKept'));
+    });
   }, [store]);
-  return useMemo(
-    () => (name !== null ? { name, sending, canSend: online && !sending, discard, sendNow } : null),
-    [name, sending, online, discard, sendNow],
-  );
+  return useMemo(() => {
+    if (name === null) return null;
+    const text = t(online ? 'outbox.waitingToSend' : 'outbox.waitingFor', { name });
+    return { name, text, sending, canSend: online && !sending, discard, sendNow };
+  }, [name, sending, online, discard, sendNow]);
 }
 
 /** Keys of the records with a step waiting, for the badges of the list rows. */

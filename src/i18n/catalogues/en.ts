@@ -13,6 +13,9 @@ const en = {
     goBack: 'Go back',
     tryAgain: 'Try again',
     noInternet: 'No internet connection',
+    // Online, but the backend does not answer, or answered busy.
+    serverUnreachable: "Kavro's server cannot be reached",
+    serverBusy: 'The server is busy',
     offlineCopyFrom: 'Offline copy from {{time}}',
     noDataTitle: 'No Data Found',
     noDataMessage:
@@ -86,6 +89,12 @@ const en = {
   outbox: {
     sendNow: 'Send now',
     waitingFor: 'Waiting for network: {{name}}',
+    // The phone is online: the backend is what the steps wait for.
+    waitingToSend: 'Waiting to send: {{name}}',
+    // "Send now" found the backend out of reach or busy.
+    unreachableKept:
+      "Kavro's server cannot be reached. The steps stay saved and will be sent later.",
+    busyKept: 'The server is busy. The steps stay saved and will be sent in a moment.',
     discard: 'Discard',
     waiting: 'Waiting',
   },

@@ -14,6 +14,8 @@ const hi: Catalogue = {
     goBack: 'वापस जाएँ',
     tryAgain: 'फिर से कोशिश करें',
     noInternet: 'इंटरनेट कनेक्शन नहीं है',
+    serverUnreachable: 'Kavro का सर्वर नहीं मिल रहा',
+    serverBusy: 'सर्वर अभी बिज़ी है',
     offlineCopyFrom: '{{time}} की ऑफ़लाइन कॉपी',
     noDataTitle: 'कोई जानकारी नहीं मिली',
     noDataMessage: 'अभी यहाँ दिखाने को कुछ नहीं है। रिफ़्रेश करके देखें या थोड़ी देर बाद आएँ।',
@@ -84,6 +86,9 @@ const hi: Catalogue = {
   outbox: {
     sendNow: 'अभी भेजें',
     waitingFor: 'इंटरनेट का इंतज़ार: {{name}}',
+    waitingToSend: 'भेजना बाकी: {{name}}',
+    unreachableKept: 'Kavro का सर्वर नहीं मिल रहा। अपडेट सेव हैं, बाद में भेज दिए जाएँगे।',
+    busyKept: 'सर्वर अभी बिज़ी है। अपडेट सेव हैं, थोड़ी देर में भेज दिए जाएँगे।',
     discard: 'हटाएँ',
     waiting: 'इंतज़ार में',
   },

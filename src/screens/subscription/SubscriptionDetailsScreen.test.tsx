@@ -385,7 +385,7 @@ describe('SubscriptionDetailsScreen', () => {
     fireEvent.press(screen.getByText('Confirm'));
 
     await expectNotice('Saved. It will be sent again in a moment.');
-    expect(await screen.findByText('Waiting for network: Delivered')).toBeTruthy();
+    expect(await screen.findByText('Waiting to send: Delivered')).toBeTruthy();
     expect(currentRoute()).toBe('SubscriptionDetail');
     expect(button('Delivered')).toBeNull();
     expect(button('Cancel')).toBeNull();
