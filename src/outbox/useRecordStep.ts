@@ -14,6 +14,8 @@ import { useOutboxSelector, useOutboxStore } from './outboxState';
 import { nudgeOutbox, wakeOutboxIn } from './outboxCourier';
 import { ownerOf, stepSaved, waitingStepOf } from './outboxSlice';
 import type { ApiEnvelope } from '@/session/records';
+import { failureMessage } from '@/session/envelope';
+import { reasonLabel } from './skipReasons';
 import { showFailure, showRecord } from '@/requests/requests';
 import { refreshRecord } from '@/requests/stepRequest';
 import { isStepRunning, stepEnded, stepStarted } from './stepsSlice';
@@ -116,6 +118,26 @@ export function useRecordStep(recordKey: string | null): RecordStep {
             // checks before it sends again.
             save(true);
             break;
+          case 'refused': {
+            // Skipped already with another reason: the person learns which one stands.
+            const kept = outcome.record;
+            if (
+              step.kind === 'skip' &&
+              kept?.status === 'skipped' &&
+              typeof kept.remarks === 'string' &&
+              kept.remarks !== '' &&
+              isUp()
+            ) {
+              const message = failureMessage(outcome.failure.error, t('common.somethingWentWrong'));
+              showNotice(
+                'error',
+                t('skip.keptReason', { message, reason: reasonLabel(kept.remarks) }),
+              );
+              break;
+            }
+            showFailure(outcome.failure, t('common.somethingWentWrong'), isUp());
+            break;
+          }
           default:
             showFailure(outcome.failure, t('common.somethingWentWrong'), isUp());
         }

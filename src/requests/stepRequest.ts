@@ -62,9 +62,9 @@ export type StepOutcome =
   | { kind: 'unsuccessful'; body: unknown }
   /**
    * Turned down, and the record (loaded again, except after a 401) does not hold the step's
-   * result: the refusal stands.
+   * result: the refusal stands. `record`: the record as loaded after it, when it came.
    */
-  | { kind: 'refused'; failure: Failure }
+  | { kind: 'refused'; failure: Failure; record?: FreshRecord | null }
   /**
    * The backend is busy (503, 429): it took nothing, and asks to be tried again after
    * `retryAfterMs` (null: it did not say, or the page cannot read it).
@@ -112,7 +112,7 @@ export async function sendStep({
       if (record !== null && record.status === target && holds(record)) {
         return { kind: 'foundDone', record };
       }
-      return { kind: 'refused', failure: outcome };
+      return { kind: 'refused', failure: outcome, record };
     }
     case 'noAnswer':
       return { kind: 'noAnswer', failure: outcome };

@@ -189,6 +189,8 @@ const en = {
     doneText:
       'Your subscription has been successfully cancelled. Any applicable refund will be credited to your wallet shortly.',
     backHome: 'Back to Home',
+    // A skip refused because the delivery was skipped already, with another reason.
+    keptReason: '{{message}} Reason kept: {{reason}}',
     reasons: {
       customerUnavailable: 'Customer Unavailable',
       addressNotAccessible: 'Address Not Accessible',

@@ -176,6 +176,7 @@ const hi: Catalogue = {
     deliveredMessage: 'क्या यह सब्सक्रिप्शन डिलीवर हो गया है?',
   },
   skip: {
+    keptReason: '{{message}} पहले वाला कारण रखा गया: {{reason}}',
     question: 'आप यह डिलीवरी कैंसल क्यों कर रहे हैं?',
     submit: 'अभी कैंसल करें',
     doneTitle: 'सब्सक्रिप्शन कैंसल हो गया! 🎉',
