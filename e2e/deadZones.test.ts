@@ -103,14 +103,16 @@ test('a step whose answer was lost is not sent again, and ends on "End Delivery"
   await button(page, 'Start Delivery').click();
   // Online all along: the outbox tries again in a moment, not "when back online".
   await expect(notice(page, SAVED_ONLINE)).toBeVisible();
-  await expect(waitingLine(page, 'Start Delivery')).toBeVisible();
+  // Online, the step waits for the backend, not for the network.
+  const sendingLine = page.getByText('Waiting to send: Start Delivery', { exact: true });
+  await expect(sendingLine).toBeVisible();
   await expect(button(page, 'Send now')).toBeVisible();
   await expect(button(page, 'Discard')).toBeVisible();
   expect((await apiGet<OrderRow>(token, `/delivery/order/${order.id}`)).status).toBe('shipped');
 
   // The next try, 5 s on, looks at the order first and finds the step taken.
   await expect(button(page, 'End Delivery')).toBeVisible({ timeout: 15_000 });
-  await expect(waitingLine(page, 'Start Delivery')).toHaveCount(0);
+  await expect(sendingLine).toHaveCount(0);
   expect(sent).toHaveLength(1);
 });
 
@@ -207,12 +209,15 @@ test('an order opened online shows its address again offline, with the offline l
 
   await page.context().setOffline(true);
   await openOrder(page, order!);
-  await expect(notice(page, 'Something went wrong!')).toBeVisible();
   await expect(contact).toBeVisible();
+  // The banner says why the copy shows: no error notice on top of it.
+  await expect(page.getByText(OFFLINE, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(
     page.getByText(`+91 ${record.address.contact_number}`, { exact: true }),
   ).toBeVisible();
   await expect(page.getByText(/^Offline copy from \d\d:\d\d$/)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('notice-text').filter({ hasText: /wrong/i })).toHaveCount(0);
 });
 
 test('a start sent from the outbox shows on the kept copy: offline again, the order offers "End Delivery"', async ({
@@ -264,8 +269,9 @@ test('a list never loaded, opened offline, says it is not available offline yet'
 
   // Tried again without a network: still nothing to show, and the list says why.
   await button(page, 'Try again').click();
-  await expect(notice(page, 'Something Went Wrong!')).toBeVisible();
   await expect(page.getByText('Not available offline yet', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('notice-text').filter({ hasText: /wrong/i })).toHaveCount(0);
 
   // Back online, the list loads by itself.
   await page.context().setOffline(false);
