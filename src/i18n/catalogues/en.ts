@@ -165,6 +165,8 @@ const en = {
   subscription: {
     deliveryDate: 'Delivery Date',
     deliveryDateLine: 'Delivery Date: {{date}}',
+    // In place of the steps of a delivery due on a later day.
+    dueOn: 'Due on {{date}}',
     opensDetails: 'Opens the delivery details',
     details: 'Subscription Details',
     products: 'Products',

@@ -158,6 +158,7 @@ const hi: Catalogue = {
   subscription: {
     deliveryDate: 'डिलीवरी की तारीख',
     deliveryDateLine: 'तारीख: {{date}}',
+    dueOn: '{{date}} को डिलीवरी है',
     opensDetails: 'डिलीवरी की जानकारी खोलता है',
     details: 'सब्सक्रिप्शन की जानकारी',
     products: 'सामान',
