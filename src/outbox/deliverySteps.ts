@@ -45,6 +45,8 @@ interface StepRule {
   fallbackName: (id: RecordId) => string;
   /** What a notice says (its catalogue key) once the step went through out of sight. */
   doneText: ParseKeys;
+  /** The step that may follow it on the same record, and wait behind it; absent: none. */
+  next?: 'endDelivery';
 }
 
 const upper = (value: unknown) => (typeof value === 'string' ? value.toUpperCase() : '');
@@ -71,6 +73,7 @@ export const STEP_RULES: Record<StepKind, StepRule> = {
     numberOf: orderNumber,
     fallbackName: orderName,
     doneText: 'steps.started',
+    next: 'endDelivery',
   },
   endDelivery: {
     name: () => t('steps.endDelivery'),

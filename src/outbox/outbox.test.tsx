@@ -157,6 +157,11 @@ describe('a step tapped offline', () => {
     await setOnline(false);
     fireEvent.press(screen.getByText('Start Delivery'));
     fireEvent.press(await screen.findByText('Discard'));
+    // It asks first.
+    expect(
+      await screen.findByText('Discard Start Delivery for KV-41? It will not be sent.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirm'));
     expect(await screen.findByText('Start Delivery')).toBeTruthy();
     await setOnline(true);
     await settle();

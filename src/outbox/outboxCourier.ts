@@ -6,6 +6,7 @@ import { isOnline, onConnectionChange } from '@/offline/connection';
 import { keptCopyOf } from '@/offline/offlineCopySlice';
 import {
   sendDeliveryStep,
+  stepName,
   STEP_RULES,
   stepRecordKey,
   stepRecordLoad,
@@ -18,6 +19,7 @@ import { useOutboxStore } from './outboxState';
 import {
   ownWaitingSteps,
   stepLeft,
+  waitingStepsOf,
   stepPutOff,
   stepTriedWithoutAnswer,
   type WaitingStep,
@@ -82,6 +84,23 @@ function namedNotice(
   showNotice(kind, t('steps.named', { number, text }));
 }
 
+/**
+ * The step was turned down: the ones tapped behind it on the same record depend on it and go
+ * too, unsent. Tells their names, in order ("End Delivery"); empty when there were none.
+ */
+function dropFollowers(store: OutboxStore, waiting: WaitingStep): string {
+  const behind = waitingStepsOf(store.getState(), stepRecordKey(waiting.step)).filter(
+    (entry) => entry.id !== waiting.id && entry.tappedAt >= waiting.tappedAt,
+  );
+  behind.forEach((entry) => store.dispatch(stepLeft(entry.id)));
+  return behind.map((entry) => stepName(entry.step)).join(', ');
+}
+
+/** A refusal's text, with what was therefore not sent. */
+function refusalText(text: string, notSent: string): string {
+  return notSent === '' ? text : t('outbox.notSentBehind', { text, names: notSent });
+}
+
 async function deliver(store: OutboxStore, waiting: WaitingStep): Promise<Delivery> {
   const { step } = waiting;
   const rule = STEP_RULES[step.kind];
@@ -120,25 +139,29 @@ async function deliver(store: OutboxStore, waiting: WaitingStep): Promise<Delive
       store.dispatch(stepLeft(waiting.id));
       namedNotice(store, step, outcome.record, 'info', t(rule.doneText));
       return { done: true, reloadTop: false };
-    case 'unsuccessful':
+    case 'unsuccessful': {
       store.dispatch(stepLeft(waiting.id));
-      if (rule.unsuccessfulNotice !== null) {
-        namedNotice(store, step, null, 'error', t(rule.unsuccessfulNotice));
+      const notSent = dropFollowers(store, waiting);
+      if (rule.unsuccessfulNotice !== null || notSent !== '') {
+        const text = rule.unsuccessfulNotice === null ? '' : t(rule.unsuccessfulNotice);
+        namedNotice(store, step, null, 'error', refusalText(text || stepName(step), notSent));
       }
       await refreshRecord(key, stepRecordLoad(step));
       return { done: true, reloadTop: false };
+    }
     case 'refused': {
       const { failure } = outcome;
       // The forced logout has run; the step waits for this person's next sign-in.
       if (failure.kind === 'refused' && failure.status === 401) return { done: false, end: 'held' };
       store.dispatch(stepLeft(waiting.id));
+      const notSent = dropFollowers(store, waiting);
       // The record has been loaded again already, so its number is the freshest one kept.
       namedNotice(
         store,
         step,
         null,
         'error',
-        failureMessage(failure.error, t('common.somethingWentWrong')),
+        refusalText(failureMessage(failure.error, t('common.somethingWentWrong')), notSent),
       );
       return { done: true, reloadTop: false };
     }

@@ -87,6 +87,21 @@ export function ownWaitingSteps(state: WithOutbox): WaitingStep[] {
     .sort((a, b) => a.tappedAt - b.tappedAt);
 }
 
+/** The signed-in person's waiting steps of a record, in the order they go out. */
+export function waitingStepsOf(state: WithOutbox, recordKey: string | null): WaitingStep[] {
+  if (recordKey === null) return [];
+  return ownWaitingSteps(state).filter((entry) => stepRecordKey(entry.step) === recordKey);
+}
+
+/**
+ * The step that may be tapped now to wait behind the record's waiting ones (an order's "End
+ * Delivery" behind its "Start Delivery"); null when none may.
+ */
+export function stepThatMayFollow(state: WithOutbox, recordKey: string | null) {
+  const last = waitingStepsOf(state, recordKey).at(-1);
+  return last ? (STEP_RULES[last.step.kind].next ?? null) : null;
+}
+
 /** The signed-in person's waiting step of a record, if any. */
 export function waitingStepOf(state: WithOutbox, recordKey: string | null): WaitingStep | null {
   if (recordKey === null) return null;

@@ -4,11 +4,13 @@ import { shallowEqual } from 'react-redux';
 import { showNotice } from '@/components/notices';
 
 import { useOnline } from '@/offline/connection';
-import { stepName, stepRecordKey } from './deliverySteps';
+import { STEP_RULES, stepName, stepRecordKey, type StepKind } from './deliverySteps';
+import { keptCopyOf } from '@/offline/offlineCopySlice';
+import { isRecord } from '@/session/envelope';
 import { sendWaitingSteps } from './outboxCourier';
 import { useAppDispatch } from '@/session/hooks';
 import { useOutboxSelector, useOutboxStore } from './outboxState';
-import { ownWaitingSteps, stepLeft, waitingStepOf } from './outboxSlice';
+import { ownWaitingSteps, stepLeft, stepThatMayFollow, waitingStepOf } from './outboxSlice';
 import { isStepRunning } from './stepsSlice';
 import { t, useTranslation } from '@/i18n';
 
@@ -17,6 +19,10 @@ export interface WaitingLine {
   name: string;
   /** What the line says: the steps wait for the network, or (online) for the backend. */
   text: string;
+  /** What "Discard" asks before it drops the record's waiting steps. */
+  discardQuestion: string;
+  /** The step that may be tapped to wait behind these (an order's "End Delivery"); null: none. */
+  next: StepKind | null;
   /** The step is being sent right now: too late to take it back. */
   sending: boolean;
   /** The phone is online: the step can be sent now instead of at the next round. */
@@ -42,14 +48,31 @@ export function useWaitingStep(recordKey: string | null): WaitingLine | null {
     shallowEqual,
   );
   const sending = useOutboxSelector((state) => isStepRunning(state, recordKey));
-  const id = waiting?.id ?? null;
+  const next = useOutboxSelector((state) => stepThatMayFollow(state, recordKey));
+  // The record's number as the person reads it, from the copy kept of it.
+  const number = useOutboxSelector((state) => {
+    if (!waiting) return '';
+    const rule = STEP_RULES[waiting.step.kind];
+    const kept = keptCopyOf(state.offlineCopy, recordKey ?? '')?.body;
+    return (
+      rule.numberOf(isRecord(kept) ? kept.data : null) || rule.fallbackName(waiting.step.recordId)
+    );
+  });
+  const ids = useOutboxSelector(
+    (state) =>
+      ownWaitingSteps(state)
+        .filter((entry) => recordKey !== null && stepRecordKey(entry.step) === recordKey)
+        .map((entry) => entry.id),
+    shallowEqual,
+  );
   // The names are drawn in the language shown, and drawn again when it changes (the names
   // change with it, and so does the memo).
   useTranslation();
   const name = steps.length > 0 ? steps.map(stepName).join(', ') : null;
+  // Every waiting step of the record goes: the later ones depend on the first.
   const discard = useCallback(() => {
-    if (id !== null) dispatch(stepLeft(id));
-  }, [dispatch, id]);
+    ids.forEach((id) => dispatch(stepLeft(id)));
+  }, [dispatch, ids]);
   const sendNow = useCallback(() => {
     void sendWaitingSteps(store, { now: true }).then((end) => {
       // The steps are safe either way; the person hears why they have not gone yet.
@@ -60,8 +83,18 @@ export function useWaitingStep(recordKey: string | null): WaitingLine | null {
   return useMemo(() => {
     if (name === null) return null;
     const text = t(online ? 'outbox.waitingToSend' : 'outbox.waitingFor', { name });
-    return { name, text, sending, canSend: online && !sending, discard, sendNow };
-  }, [name, sending, online, discard, sendNow]);
+    const discardQuestion = t('outbox.discardTitle', { names: name, number });
+    return {
+      name,
+      text,
+      discardQuestion,
+      next,
+      sending,
+      canSend: online && !sending,
+      discard,
+      sendNow,
+    };
+  }, [name, number, next, sending, online, discard, sendNow]);
 }
 
 /** Keys of the records with a step waiting, for the badges of the list rows. */

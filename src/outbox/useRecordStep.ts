@@ -12,7 +12,7 @@ import {
 } from './deliverySteps';
 import { useOutboxSelector, useOutboxStore } from './outboxState';
 import { nudgeOutbox, wakeOutboxIn } from './outboxCourier';
-import { ownerOf, stepSaved, waitingStepOf } from './outboxSlice';
+import { ownerOf, stepSaved, stepThatMayFollow, waitingStepOf } from './outboxSlice';
 import type { ApiEnvelope } from '@/session/records';
 import { failureMessage } from '@/session/envelope';
 import { reasonLabel } from './skipReasons';
@@ -70,8 +70,19 @@ export function useRecordStep(recordKey: string | null): RecordStep {
       const key = stepRecordKey(step);
       // Read from the store, not from the last drawing: a press in the same frame sees it.
       const now = store.getState();
-      if (isStepRunning(now, key) || waitingStepOf(now, key) !== null) return;
       const owner = ownerOf(now.auth.user);
+      if (waitingStepOf(now, key) !== null) {
+        // The step that follows a waiting one waits behind it, online or not: it goes out only
+        // once the first has been taken.
+        if (stepThatMayFollow(now, key) !== step.kind) return;
+        store.dispatch(stepSaved(owner, step, false));
+        const online = isOnline();
+        showNotice('info', t(online ? SAVED_ONLINE_NOTICE : SAVED_NOTICE));
+        if (online) nudgeOutbox();
+        if (isUp()) onSaved?.();
+        return;
+      }
+      if (isStepRunning(now, key)) return;
       // `waitMs`: the busy backend asked to be tried again after so long.
       const save = (mayHaveArrived: boolean, waitMs: number | null = null) => {
         store.dispatch(stepSaved(owner, step, mayHaveArrived, waitMs ?? undefined));

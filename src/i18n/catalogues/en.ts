@@ -94,6 +94,9 @@ const en = {
     // "Send now" found the backend out of reach or busy.
     unreachableKept:
       "Kavro's server cannot be reached. The steps stay saved and will be sent later.",
+    // A waiting step was turned down: the ones tapped behind it were not sent either.
+    notSentBehind: '{{text}} Therefore not sent: {{names}}',
+    discardTitle: 'Discard {{names}} for {{number}}? It will not be sent.',
     busyKept: 'The server is busy. The steps stay saved and will be sent in a moment.',
     discard: 'Discard',
     waiting: 'Waiting',

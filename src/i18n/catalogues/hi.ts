@@ -88,6 +88,8 @@ const hi: Catalogue = {
     waitingFor: 'इंटरनेट का इंतज़ार: {{name}}',
     waitingToSend: 'भेजना बाकी: {{name}}',
     unreachableKept: 'Kavro का सर्वर नहीं मिल रहा। अपडेट सेव हैं, बाद में भेज दिए जाएँगे।',
+    notSentBehind: '{{text}} इसलिए नहीं भेजा गया: {{names}}',
+    discardTitle: '{{number}} का {{names}} हटाएँ? यह भेजा नहीं जाएगा।',
     busyKept: 'सर्वर अभी बिज़ी है। अपडेट सेव हैं, थोड़ी देर में भेज दिए जाएँगे।',
     discard: 'हटाएँ',
     waiting: 'इंतज़ार में',

@@ -199,6 +199,10 @@ export default function OrderDetailsScreen() {
             disabled={step.inert}
           />
         ) : null}
+        {/* Behind a waiting start, the end can be tapped too: it waits behind it. */}
+        {waiting?.next === 'endDelivery' ? (
+          <Button title={t('order.endDelivery')} onPress={handleEndDelivery} />
+        ) : null}
       </View>
     </ScrollContainer>
   );
@@ -206,5 +210,5 @@ export default function OrderDetailsScreen() {
 
 const styles = StyleSheet.create({
   summary: { marginBottom: SIZE.moderateScale(20) },
-  action: { marginBottom: SIZE.moderateScale(20) },
+  action: { gap: SIZE.moderateScale(12), marginBottom: SIZE.moderateScale(20) },
 });
