@@ -27,6 +27,7 @@ import {
 // Dead zones: the connection goes and comes back, and no delivery step is lost or doubled.
 
 const SAVED = 'Saved. It will be sent when you are back online.';
+const MEENA = 'meena@kavro.test';
 const SAVED_ONLINE = 'Saved. It will be sent again in a moment.';
 const OFFLINE = 'No internet connection';
 
@@ -81,6 +82,37 @@ test('"Start Delivery" tapped offline is saved, sent once back online, and ends 
   expect(sent).toHaveLength(1);
   expect(sent[0]!.body).toEqual({ status: 'shipped' });
   expect((await apiGet<OrderRow>(token, `/delivery/order/${order.id}`)).status).toBe('shipped');
+});
+
+test('"Start Delivery" then "End Delivery" tapped in one offline spell arrive in order, once each', async ({
+  page,
+}) => {
+  // Meena's full day has orders to spare for this journey.
+  const token = await apiToken(MEENA);
+  const order = await confirmedOrder(token);
+  await signIn(page, MEENA);
+  await openOrders(page);
+  await openOrder(page, order);
+  await expect(button(page, 'Start Delivery')).toBeVisible();
+  const sent = sentSteps(page);
+
+  await page.context().setOffline(true);
+  await button(page, 'Start Delivery').click();
+  await expect(waitingLine(page, 'Start Delivery')).toBeVisible();
+  // The goods are handed over: the end is tapped at once, and waits behind the start.
+  await button(page, 'End Delivery').click();
+  await expect(waitingLine(page, 'Start Delivery, End Delivery')).toBeVisible();
+  await expect(button(page, 'End Delivery')).toHaveCount(0);
+  expect(sent).toEqual([]);
+
+  await page.context().setOffline(false);
+  await expect(
+    page.getByText('Delivered', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByText(/^Waiting (for network|to send)/)).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  expect(sent.map((step) => step.body)).toEqual([{ status: 'shipped' }, { status: 'delivered' }]);
+  expect((await apiGet<OrderRow>(token, `/delivery/order/${order.id}`)).status).toBe('delivered');
 });
 
 test('a step whose answer was lost is not sent again, and ends on "End Delivery"', async ({

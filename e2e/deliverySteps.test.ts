@@ -200,7 +200,12 @@ async function answerWith(method: string, path: string, status: number, retryAft
 test('"Start Delivery" answered busy is kept, sent after the wait and taken once', async ({
   page,
 }) => {
-  const { token, order } = await openConfirmedOrder(page);
+  // Meena's full day has orders to spare for this journey.
+  const token = await apiToken('meena@kavro.test');
+  const order = await confirmedOrder(token);
+  await signIn(page, 'meena@kavro.test');
+  await openOrders(page);
+  await openOrder(page, order);
   await answerWith('PUT', `/api/v1/delivery/order/${order.id}`, 503, 1);
 
   await stepButton(page, 'Start Delivery').click();
