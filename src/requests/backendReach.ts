@@ -49,6 +49,9 @@ export function retryAfterMs(value: unknown, now = Date.now()): number | null {
   let wait: number;
   if (/^\d+$/.test(text)) wait = Number(text) * 1000;
   else {
+    // An HTTP date names its weekday and month; anything else (a fraction, a bare number) is
+    // no wait the header can give.
+    if (!/[a-z]/i.test(text)) return null;
     const at = Date.parse(text);
     if (Number.isNaN(at)) return null;
     wait = at - now;
