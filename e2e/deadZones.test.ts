@@ -27,6 +27,7 @@ import {
 // Dead zones: the connection goes and comes back, and no delivery step is lost or doubled.
 
 const SAVED = 'Saved. It will be sent when you are back online.';
+const MEENA = 'meena@kavro.test';
 const SAVED_ONLINE = 'Saved. It will be sent again in a moment.';
 const OFFLINE = 'No internet connection';
 
@@ -83,6 +84,37 @@ test('"Start Delivery" tapped offline is saved, sent once back online, and ends 
   expect((await apiGet<OrderRow>(token, `/delivery/order/${order.id}`)).status).toBe('shipped');
 });
 
+test('"Start Delivery" then "End Delivery" tapped in one offline spell arrive in order, once each', async ({
+  page,
+}) => {
+  // Meena's full day has orders to spare for this journey.
+  const token = await apiToken(MEENA);
+  const order = await confirmedOrder(token);
+  await signIn(page, MEENA);
+  await openOrders(page);
+  await openOrder(page, order);
+  await expect(button(page, 'Start Delivery')).toBeVisible();
+  const sent = sentSteps(page);
+
+  await page.context().setOffline(true);
+  await button(page, 'Start Delivery').click();
+  await expect(waitingLine(page, 'Start Delivery')).toBeVisible();
+  // The goods are handed over: the end is tapped at once, and waits behind the start.
+  await button(page, 'End Delivery').click();
+  await expect(waitingLine(page, 'Start Delivery, End Delivery')).toBeVisible();
+  await expect(button(page, 'End Delivery')).toHaveCount(0);
+  expect(sent).toEqual([]);
+
+  await page.context().setOffline(false);
+  await expect(
+    page.getByText('Delivered', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByText(/^Waiting (for network|to send)/)).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  expect(sent.map((step) => step.body)).toEqual([{ status: 'shipped' }, { status: 'delivered' }]);
+  expect((await apiGet<OrderRow>(token, `/delivery/order/${order.id}`)).status).toBe('delivered');
+});
+
 test('a step whose answer was lost is not sent again, and ends on "End Delivery"', async ({
   page,
 }) => {
@@ -103,14 +135,16 @@ test('a step whose answer was lost is not sent again, and ends on "End Delivery"
   await button(page, 'Start Delivery').click();
   // Online all along: the outbox tries again in a moment, not "when back online".
   await expect(notice(page, SAVED_ONLINE)).toBeVisible();
-  await expect(waitingLine(page, 'Start Delivery')).toBeVisible();
+  // Online, the step waits for the backend, not for the network.
+  const sendingLine = page.getByText('Waiting to send: Start Delivery', { exact: true });
+  await expect(sendingLine).toBeVisible();
   await expect(button(page, 'Send now')).toBeVisible();
   await expect(button(page, 'Discard')).toBeVisible();
   expect((await apiGet<OrderRow>(token, `/delivery/order/${order.id}`)).status).toBe('shipped');
 
   // The next try, 5 s on, looks at the order first and finds the step taken.
   await expect(button(page, 'End Delivery')).toBeVisible({ timeout: 15_000 });
-  await expect(waitingLine(page, 'Start Delivery')).toHaveCount(0);
+  await expect(sendingLine).toHaveCount(0);
   expect(sent).toHaveLength(1);
 });
 
@@ -207,12 +241,15 @@ test('an order opened online shows its address again offline, with the offline l
 
   await page.context().setOffline(true);
   await openOrder(page, order!);
-  await expect(notice(page, 'Something went wrong!')).toBeVisible();
   await expect(contact).toBeVisible();
+  // The banner says why the copy shows: no error notice on top of it.
+  await expect(page.getByText(OFFLINE, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(
     page.getByText(`+91 ${record.address.contact_number}`, { exact: true }),
   ).toBeVisible();
   await expect(page.getByText(/^Offline copy from \d\d:\d\d$/)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('notice-text').filter({ hasText: /wrong/i })).toHaveCount(0);
 });
 
 test('a start sent from the outbox shows on the kept copy: offline again, the order offers "End Delivery"', async ({
@@ -264,8 +301,9 @@ test('a list never loaded, opened offline, says it is not available offline yet'
 
   // Tried again without a network: still nothing to show, and the list says why.
   await button(page, 'Try again').click();
-  await expect(notice(page, 'Something Went Wrong!')).toBeVisible();
   await expect(page.getByText('Not available offline yet', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('notice-text').filter({ hasText: /wrong/i })).toHaveCount(0);
 
   // Back online, the list loads by itself.
   await page.context().setOffline(false);

@@ -186,3 +186,37 @@ test('the delivered sheet\'s "Confirm" pressed twice sends one request and ends 
     'delivered',
   );
 });
+
+/** Arms the local backend to answer the next matching request with `status`, doing nothing. */
+async function answerWith(method: string, path: string, status: number, retryAfter?: number) {
+  const response = await fetch(`${API}/api/test/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method, path, cut: 1, status, retryAfter }),
+  });
+  expect(response.status).toBe(200);
+}
+
+test('"Start Delivery" answered busy is kept, sent after the wait and taken once', async ({
+  page,
+}) => {
+  // Meena's full day has orders to spare for this journey.
+  const token = await apiToken('meena@kavro.test');
+  const order = await confirmedOrder(token);
+  await signIn(page, 'meena@kavro.test');
+  await openOrders(page);
+  await openOrder(page, order);
+  await answerWith('PUT', `/api/v1/delivery/order/${order.id}`, 503, 1);
+
+  await stepButton(page, 'Start Delivery').click();
+  await expect(notice(page, 'Saved. It will be sent again in a moment.')).toBeVisible();
+  // The one true notice: not the busy text on top of it.
+  await expect(page.getByTestId('notice-text').filter({ hasText: /busy|wrong/i })).toHaveCount(0);
+  await expect(page.getByText('Waiting to send: Start Delivery')).toBeVisible();
+
+  // After the second the backend asked for, the outbox sends it once more, and it is taken.
+  await expect(stepButton(page, 'End Delivery')).toBeVisible({ timeout: 10_000 });
+  await quietMoment(page);
+  expect(await requestsSeen()).toBe(2);
+  expect((await apiGet<OrderRow>(token, `/delivery/order/${order.id}`)).status).toBe('shipped');
+});

@@ -258,3 +258,32 @@ test("today's subscription orders shows only the deliveries of today", async ({ 
     await expect(deliveryList(page).getByText(orderNumber, { exact: true })).toHaveCount(count);
   }
 });
+
+test('a delivery of a later day offers no step, and says when it is due', async ({ page }) => {
+  const token = await apiToken();
+  const firstPage = await apiGet<DeliveryRow[]>(token, deliveriesPath(1));
+  const index = firstPage.findIndex(
+    (row) => row.status === 'active' && row.delivery_date.slice(0, 10) > localDate(),
+  );
+  expect(index, 'an active delivery of a later day on the first page').toBeGreaterThanOrEqual(0);
+  const later = firstPage[index]!;
+  const [year, month, day] = later.delivery_date.slice(0, 10).split('-').map(Number);
+  const due = `Due on ${new Date(year!, month! - 1, day!).toLocaleDateString('en-GB', {
+    day: '2-digit',
+    month: 'short',
+    year: 'numeric',
+  })}`;
+
+  await signIn(page);
+  await dashboardCard(page, 'Total Subscribed Order').click();
+  await expect(headerTitle(page, 'Subscription')).toBeVisible();
+  const row = page.getByTestId('subscription-list').getByRole('button').nth(index);
+  await expect(row.getByText(later.subscription_data.order_number.toUpperCase())).toBeVisible();
+  await expect(row.getByText(due, { exact: true })).toBeVisible();
+  await row.click();
+  await expect(headerTitle(page, 'Subscription Details')).toBeVisible();
+  const details = page.getByTestId('subscription-details');
+  await expect(details.getByText(due, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Delivered', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toHaveCount(0);
+});

@@ -117,7 +117,9 @@ export async function openSkipScreen(page: Page) {
   const open = page
     .getByTestId('subscription-list')
     .getByRole('button')
-    .filter({ hasText: 'Active' });
+    .filter({ hasText: 'Active' })
+    // A delivery of a later day offers no step yet.
+    .filter({ hasNotText: /Due on/ });
   await open.first().click();
   await expect(headerTitle(page, 'Subscription Details')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();

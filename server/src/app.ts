@@ -228,6 +228,8 @@ export async function buildServer(
     origin: options.corsOrigins.length > 0 ? options.corsOrigins : false,
     methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    // A page on another origin reads the wait of a busy answer only when it is exposed.
+    exposedHeaders: ['Retry-After'],
     maxAge: 600,
   });
 

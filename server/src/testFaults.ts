@@ -3,16 +3,21 @@
 // `cut` requests that match `method` and `path`; GET /api/test/faults tells how many matching
 // requests arrived since. A cut comes after the route has done its work and before any byte of
 // the answer: what a phone between two cells sees, and what makes a client send the request
-// again by itself on a reused connection.
+// again by itself on a reused connection. `status` (with `retryAfter` in seconds) instead answers
+// the next `cut` matching requests with that error status before the route runs: a busy or
+// failing backend that has done nothing.
 import type { FastifyInstance } from 'fastify';
-import { success } from './envelope.ts';
+import { sendFailure, success } from './envelope.ts';
 import { ApiError } from './errors.ts';
 
 interface Fault {
   method: string;
   path: string;
-  /** Cuts still to make. */
+  /** Cuts (or error answers) still to make. */
   cut: number;
+  /** Answer with this status instead of acting; null: act, then cut. */
+  status: number | null;
+  retryAfter: number | null;
   /** Matching requests since the fault was armed. */
   seen: number;
 }
@@ -24,6 +29,8 @@ const faultBody = {
     method: { type: 'string', maxLength: 10 },
     path: { type: 'string', maxLength: 500 },
     cut: { type: 'integer', minimum: 0, maximum: 100 },
+    status: { type: 'integer', minimum: 400, maximum: 599 },
+    retryAfter: { type: 'integer', minimum: 0, maximum: 3600 },
   },
 } as const;
 
@@ -32,29 +39,44 @@ export default async function testFaults(app: FastifyInstance): Promise<void> {
   const matches = (method: string, url: string) =>
     fault !== null && fault.method === method && fault.path === (url.split('?')[0] ?? '');
 
-  app.addHook('onRequest', (request, _reply, done) => {
-    if (fault && matches(request.method, request.url)) fault.seen += 1;
+  app.addHook('onRequest', (request, reply, done) => {
+    if (!fault || !matches(request.method, request.url)) {
+      done();
+      return;
+    }
+    fault.seen += 1;
+    if (fault.status !== null && fault.cut > 0) {
+      fault.cut -= 1;
+      if (fault.retryAfter !== null) reply.header('Retry-After', String(fault.retryAfter));
+      sendFailure(reply, fault.status, 'Fault answer.');
+      return;
+    }
     done();
   });
 
   app.addHook('onSend', (request, _reply, payload, done) => {
-    if (fault && fault.cut > 0 && matches(request.method, request.url)) {
+    if (fault && fault.status === null && fault.cut > 0 && matches(request.method, request.url)) {
       fault.cut -= 1;
       request.raw.socket?.destroy();
     }
     done(null, payload);
   });
 
-  app.post<{ Body: { method: string; path: string; cut?: number } }>(
-    '/api/test/faults',
-    { schema: { body: faultBody } },
-    async (request) => {
-      const { method, path, cut = 1 } = request.body;
-      if (!path.startsWith('/')) throw new ApiError(422, 'path must start with "/".');
-      fault = { method: method.toUpperCase(), path, cut, seen: 0 };
-      return success('Fault armed.', fault);
-    },
-  );
+  app.post<{
+    Body: { method: string; path: string; cut?: number; status?: number; retryAfter?: number };
+  }>('/api/test/faults', { schema: { body: faultBody } }, async (request) => {
+    const { method, path, cut = 1, status, retryAfter } = request.body;
+    if (!path.startsWith('/')) throw new ApiError(422, 'path must start with "/".');
+    fault = {
+      method: method.toUpperCase(),
+      path,
+      cut,
+      status: status ?? null,
+      retryAfter: retryAfter ?? null,
+      seen: 0,
+    };
+    return success('Fault armed.', fault);
+  });
 
   app.get('/api/test/faults', async () => success('Faults.', fault));
 }

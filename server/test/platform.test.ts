@@ -195,6 +195,37 @@ describe('CORS', () => {
     assert.equal(res.headers['access-control-allow-origin'], 'http://127.0.0.1:4173');
   });
 
+  it('lets the page read the wait of a busy answer', async () => {
+    const previous = process.env.TEST_FAULTS;
+    process.env.TEST_FAULTS = '1';
+    const faulty = await build({ corsOrigins: ['http://localhost:8081'] });
+    if (previous === undefined) delete process.env.TEST_FAULTS;
+    else process.env.TEST_FAULTS = previous;
+    try {
+      const armed = await faulty.inject({
+        method: 'POST',
+        url: '/api/test/faults',
+        payload: { method: 'GET', path: '/api/health', status: 503, retryAfter: 2 },
+      });
+      assert.equal(armed.statusCode, 200);
+      const call = () =>
+        faulty.inject({
+          method: 'GET',
+          url: '/api/health',
+          headers: { origin: 'http://localhost:8081' },
+        });
+      const busy = await call();
+      assert.equal(busy.statusCode, 503);
+      assert.equal(busy.headers['retry-after'], '2');
+      assert.equal(busy.headers['access-control-allow-origin'], 'http://localhost:8081');
+      assert.match(String(busy.headers['access-control-expose-headers']), /retry-after/i);
+      // One armed answer only: the next request reaches the route.
+      assert.equal((await call()).statusCode, 200);
+    } finally {
+      await faulty.close();
+    }
+  });
+
   it('gives other origins nothing', async () => {
     const res = await app.inject({
       method: 'OPTIONS',

@@ -94,6 +94,18 @@ export function todayDate(): string {
   return dayjs().format('YYYY-MM-DD');
 }
 
+/**
+ * The day of `value` ("DD MMM YYYY") when it falls after the phone's today; empty when it is
+ * today or earlier, or unreadable.
+ */
+export function dateAfterToday(value: unknown): string {
+  const text = asText(value);
+  if (text === '') return '';
+  const parsed = localDate(text);
+  if (!parsed.isValid() || parsed.format('YYYY-MM-DD') <= todayDate()) return '';
+  return parsed.format('DD MMM YYYY');
+}
+
 /** "+91 " before a national number. */
 export function phoneLine(number: unknown): string {
   return `+91 ${asText(number)}`;

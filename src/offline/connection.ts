@@ -2,6 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
+import { setBackendReach } from '@/requests/backendReach';
 import { ATTACHMENT_URL } from '@/theme';
 
 // Whether the phone can reach the network, as the system reports it. Until the first report the
@@ -32,6 +33,8 @@ function start(): void {
     const next = !isOffline(state);
     if (next === online) return;
     online = next;
+    // What requests learnt while offline says nothing of the backend.
+    if (online) setBackendReach('answering');
     listeners.forEach((listener) => listener());
   });
 }

@@ -1,4 +1,7 @@
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ConfirmSheet } from '@/components/ConfirmSheet';
 
 import type { WaitingLine } from './useOutbox';
 import { useWaitingCount } from './useOutbox';
@@ -7,14 +10,25 @@ import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 import { t, useTranslation } from '@/i18n';
 
 /**
- * In place of a record's step button: the step that waits for the network, a way to send it
- * at once, and a way to drop it.
+ * In place of a record's step button: the steps that wait, a way to send them at once, and a
+ * way to drop them, after a question.
  */
 export function WaitingStepLine({ waiting }: { waiting: WaitingLine }) {
   const { t } = useTranslation();
+  const [asking, setAsking] = useState(false);
   return (
     <View style={styles.line} testID="waiting-step">
-      <Text style={styles.text}>{t('outbox.waitingFor', { name: waiting.name })}</Text>
+      <ConfirmSheet
+        visible={asking}
+        title={t('outbox.discard')}
+        message={waiting.discardQuestion}
+        onConfirm={() => {
+          setAsking(false);
+          waiting.discard();
+        }}
+        onCancel={() => setAsking(false)}
+      />
+      <Text style={styles.text}>{waiting.text}</Text>
       <TouchableOpacity
         accessibilityRole="button"
         onPress={waiting.sendNow}
@@ -28,7 +42,7 @@ export function WaitingStepLine({ waiting }: { waiting: WaitingLine }) {
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
-        onPress={waiting.discard}
+        onPress={() => setAsking(true)}
         disabled={waiting.sending}
         hitSlop={8}
       >

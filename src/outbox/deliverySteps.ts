@@ -35,6 +35,8 @@ interface StepRule {
   load: (id: RecordId) => Promise<{ data: unknown }>;
   /** The record's status once the step has taken effect. */
   target: string;
+  /** A record with the target status holds this very step; absent: the status is enough. */
+  holds?: (step: DeliveryStep, record: Record<string, unknown>) => boolean;
   /** Error notice (its catalogue key) for an answer that fails the success test; null: none. */
   unsuccessfulNotice: ParseKeys | null;
   /** The record's number as the delivery person reads it ("ORD-0041"); empty when unknown. */
@@ -43,6 +45,8 @@ interface StepRule {
   fallbackName: (id: RecordId) => string;
   /** What a notice says (its catalogue key) once the step went through out of sight. */
   doneText: ParseKeys;
+  /** The step that may follow it on the same record, and wait behind it; absent: none. */
+  next?: 'endDelivery';
 }
 
 const upper = (value: unknown) => (typeof value === 'string' ? value.toUpperCase() : '');
@@ -69,6 +73,7 @@ export const STEP_RULES: Record<StepKind, StepRule> = {
     numberOf: orderNumber,
     fallbackName: orderName,
     doneText: 'steps.started',
+    next: 'endDelivery',
   },
   endDelivery: {
     name: () => t('steps.endDelivery'),
@@ -98,6 +103,10 @@ export const STEP_RULES: Record<StepKind, StepRule> = {
     send: (step) => skipSubscription(step.recordId, remarksOf(step)),
     load: (id) => fetchSubscription(id),
     target: 'skipped',
+    // Skipped with another reason is not this skip; a record without its reason is taken at
+    // its status.
+    holds: (step, record) =>
+      typeof record.remarks !== 'string' || record.remarks === remarksOf(step),
     unsuccessfulNotice: 'notices.failedToCancel',
     numberOf: deliveryNumber,
     fallbackName: deliveryName,
@@ -107,6 +116,16 @@ export const STEP_RULES: Record<StepKind, StepRule> = {
 
 export const stepRecordKey = (step: DeliveryStep) => STEP_RULES[step.kind].recordKey(step.recordId);
 export const stepName = (step: DeliveryStep) => STEP_RULES[step.kind].name(step);
+
+/** The record (as the backend holds it) shows this step taken. */
+export function stepTakenIn(step: DeliveryStep, record: unknown): boolean {
+  const rule = STEP_RULES[step.kind];
+  return (
+    isRecord(record) &&
+    record.status === rule.target &&
+    (rule.holds === undefined || rule.holds(step, record))
+  );
+}
 
 /**
  * Sends a step by the shared rule (a refusal whose record shows the step's result counts as
@@ -124,6 +143,7 @@ export async function sendDeliveryStep(
     send: () => rule.send(step),
     load: () => rule.load(step.recordId),
     target: rule.target,
+    holds: (record) => stepTakenIn(step, record),
   });
   if (outcome.kind === 'done' && outcome.record === null) {
     store.dispatch(stepKept({ recordKey, status: rule.target, savedAt: Date.now() }));

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import Toast from 'react-native-toast-message';
 
 import type { DeliveryStep } from './deliverySteps';
 import { signOutOnPhone } from './sessionEnd';
@@ -156,6 +157,11 @@ describe('a step tapped offline', () => {
     await setOnline(false);
     fireEvent.press(screen.getByText('Start Delivery'));
     fireEvent.press(await screen.findByText('Discard'));
+    // It asks first.
+    expect(
+      await screen.findByText('Discard Start Delivery for KV-41? It will not be sent.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirm'));
     expect(await screen.findByText('Start Delivery')).toBeTruthy();
     await setOnline(true);
     await settle();
@@ -175,7 +181,8 @@ describe('a step whose answer was lost', () => {
     const { requests } = await open(ORDER_DETAILS);
     fireEvent.press(await screen.findByText('Start Delivery'));
     await expectNotice(SAVED_ONLINE);
-    expect(await screen.findByText('Waiting for network: Start Delivery')).toBeTruthy();
+    // Online: the step waits for the backend, not for the network.
+    expect(await screen.findByText('Waiting to send: Start Delivery')).toBeTruthy();
     expect((await storedSteps())[0]).toMatchObject({ mayHaveArrived: true });
 
     // The connection drops and comes back: the outbox looks at the record first.
@@ -336,28 +343,24 @@ describe('the offline copy', () => {
       stack: [{ name: 'HomeScreen' }] as StackEntry,
       key: 'statics',
       shown: () => expect(screen.getByRole('button', { name: 'Total Order 1' })).toBeTruthy(),
-      notice: 'Something went wrong!',
     },
     {
       screen: 'the orders list',
       stack: [{ name: 'Order', params: { order_date: '' } }] as StackEntry,
       key: 'orders:',
       shown: () => expect(screen.getByText('KV-41')).toBeTruthy(),
-      notice: 'Something Went Wrong!',
     },
     {
       screen: 'the subscription list',
       stack: [{ name: 'Subscription' }] as StackEntry,
       key: 'subscriptions',
       shown: () => expect(screen.getByText('KV-SUB-7')).toBeTruthy(),
-      notice: 'Something Went Wrong!',
     },
     {
       screen: 'the order details',
       stack: [{ name: 'OrderDetail', params: { orderId: ORDER_ID } }] as StackEntry,
       key: `order:${ORDER_ID}`,
       shown: () => expect(screen.getByText('Meera Iyer')).toBeTruthy(),
-      notice: 'Something went wrong!',
     },
     {
       screen: 'the delivery details',
@@ -366,11 +369,10 @@ describe('the offline copy', () => {
       ] as StackEntry,
       key: `subscription:${DELIVERY_ID}`,
       shown: () => expect(screen.getByText('Asha Rao')).toBeTruthy(),
-      notice: 'Something went wrong!',
     },
   ])(
     '$screen shows its last copy, with its time, when a load gets no answer',
-    async ({ stack, key, shown, notice }) => {
+    async ({ stack, key, shown }) => {
       serveBackend();
       const online = await open(stack);
       await waitFor(shown);
@@ -380,9 +382,16 @@ describe('the offline copy', () => {
 
       await setOnline(false);
       server.use(http.all(/.*/, () => HttpResponse.error()));
+      const shownNotices = jest.spyOn(Toast, 'show');
       await open(stack);
-      await expectNotice(notice);
       await waitFor(shown);
+      // The banner says why; an error notice over a copy shown as it should be is a false alarm.
+      expect(
+        within(screen.getByTestId('offline-banner')).getByText('No internet connection'),
+      ).toBeTruthy();
+      await settle();
+      expect(shownNotices.mock.calls.filter(([options]) => options.type === 'error')).toEqual([]);
+      shownNotices.mockRestore();
       const line = screen.getByText(/^Offline copy from /);
       expect(line).toHaveTextContent(`Offline copy from ${dayjs(savedAt).format('HH:mm')}`);
       expect(line).toHaveTextContent(/^Offline copy from \d\d:\d\d$/);
@@ -397,8 +406,13 @@ describe('the offline copy', () => {
       expect(store.getState().offlineCopy.copies[`order:${ORDER_ID}`]).toBeTruthy(),
     );
     server.use(http.get(apiUrl(`delivery/order/${ORDER_ID}`), () => HttpResponse.error()));
+    const shownNotices = jest.spyOn(Toast, 'show');
     act(() => void screen.getByTestId('order-details').props.refreshControl.props.onRefresh());
-    await expectNotice('Something went wrong!');
+    // Online, the backend out of reach: the banner says so, once, and no error notice.
+    const banner = await screen.findByTestId('server-banner');
+    expect(within(banner).getByText("Kavro's server cannot be reached")).toBeTruthy();
+    expect(shownNotices.mock.calls.filter(([options]) => options.type === 'error')).toEqual([]);
+    shownNotices.mockRestore();
     expect(screen.getByText('Meera Iyer')).toBeTruthy();
     expect(screen.queryByText(/^Offline copy from /)).toBeNull();
   });

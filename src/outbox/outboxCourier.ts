@@ -6,15 +6,25 @@ import { isOnline, onConnectionChange } from '@/offline/connection';
 import { keptCopyOf } from '@/offline/offlineCopySlice';
 import {
   sendDeliveryStep,
+  stepName,
   STEP_RULES,
   stepRecordKey,
   stepRecordLoad,
+  stepTakenIn,
   type DeliveryStep,
 } from './deliverySteps';
 import { isRecord } from '@/session/envelope';
 import { useAuth } from '@/session/hooks';
 import { useOutboxStore } from './outboxState';
-import { ownWaitingSteps, stepLeft, stepTriedWithoutAnswer, type WaitingStep } from './outboxSlice';
+import {
+  ownWaitingSteps,
+  stepLeft,
+  waitingStepsOf,
+  stepPutOff,
+  stepTriedWithoutAnswer,
+  type WaitingStep,
+} from './outboxSlice';
+import { isBusyStatus, retryAfterOf } from '@/requests/backendReach';
 import { failureText, settle, showRecord } from '@/requests/requests';
 import { onStaleView, reloadStaleViews } from '@/requests/staleViews';
 import { recordArrived, refreshRecord } from '@/requests/stepRequest';
@@ -31,12 +41,27 @@ export const RESEND_INTERVAL_MS = 30_000;
  */
 export const RETRY_DELAYS_MS = [5_000, 15_000];
 
+/**
+ * Why a round left steps waiting: 'offline' (no network), 'unreachable' (online, but no answer
+ * or a server fault), 'busy' (the backend asked to wait), 'later' (a step's wait is not over),
+ * 'held' (the session ended, or a screen sends a step itself); 'sent': nothing stopped it.
+ */
+export type RoundEnd = 'sent' | 'offline' | 'unreachable' | 'busy' | 'later' | 'held';
+
 /** What became of one waiting step. */
 type Delivery =
   /** It left the outbox; `reloadTop` when the screen on top must show the change. */
   | { done: true; reloadTop: boolean }
-  /** It stays, and the round stops: no network, or the session has ended. */
-  | { done: false };
+  /** It stays, and the round stops. */
+  | { done: false; end: Exclude<RoundEnd, 'sent'> };
+
+/** The backend was busy: the step waits as long as it asked, else for the quick rounds. */
+function putOff(store: OutboxStore, waiting: WaitingStep, waitMs: number | null): Delivery {
+  store.dispatch(stepPutOff(waiting.id, waitMs));
+  if (waitMs === null) nudgeOutbox();
+  else wakeOutboxIn(waitMs);
+  return { done: false, end: 'busy' };
+}
 
 /**
  * A notice about a step sent out of sight names its record, for the person may be looking at
@@ -59,6 +84,23 @@ function namedNotice(
   showNotice(kind, t('steps.named', { number, text }));
 }
 
+/**
+ * The step was turned down: the ones tapped behind it on the same record depend on it and go
+ * too, unsent. Tells their names, in order ("End Delivery"); empty when there were none.
+ */
+function dropFollowers(store: OutboxStore, waiting: WaitingStep): string {
+  const behind = waitingStepsOf(store.getState(), stepRecordKey(waiting.step)).filter(
+    (entry) => entry.id !== waiting.id && entry.tappedAt >= waiting.tappedAt,
+  );
+  behind.forEach((entry) => store.dispatch(stepLeft(entry.id)));
+  return behind.map((entry) => stepName(entry.step)).join(', ');
+}
+
+/** A refusal's text, with what was therefore not sent. */
+function refusalText(text: string, notSent: string): string {
+  return notSent === '' ? text : t('outbox.notSentBehind', { text, names: notSent });
+}
+
 async function deliver(store: OutboxStore, waiting: WaitingStep): Promise<Delivery> {
   const { step } = waiting;
   const rule = STEP_RULES[step.kind];
@@ -67,10 +109,18 @@ async function deliver(store: OutboxStore, waiting: WaitingStep): Promise<Delive
   if (waiting.mayHaveArrived) {
     // An earlier try may have taken effect: if the record already shows it, nothing is sent.
     const check = await settle(() => rule.load(step.recordId));
-    if (check.kind === 'noAnswer' || check.kind === 'broken') return { done: false };
-    if (check.kind === 'refused' && check.status === 401) return { done: false };
+    if (check.kind === 'noAnswer') return { done: false, end: 'unreachable' };
+    if (check.kind === 'broken') return { done: false, end: 'held' };
+    if (check.kind === 'refused' && check.status === 401) return { done: false, end: 'held' };
+    if (check.kind === 'refused' && isBusyStatus(check.status)) {
+      return putOff(store, waiting, retryAfterOf(check.error));
+    }
+    if (check.kind === 'refused' && check.status >= 500) {
+      nudgeOutbox();
+      return { done: false, end: 'unreachable' };
+    }
     const record = check.kind === 'answer' ? recordArrived(key, check.body) : null;
-    if (record !== null && record.status === rule.target) {
+    if (record !== null && stepTakenIn(step, record)) {
       store.dispatch(stepLeft(waiting.id));
       namedNotice(store, step, record, 'info', t(rule.doneText));
       return { done: true, reloadTop: false };
@@ -89,59 +139,86 @@ async function deliver(store: OutboxStore, waiting: WaitingStep): Promise<Delive
       store.dispatch(stepLeft(waiting.id));
       namedNotice(store, step, outcome.record, 'info', t(rule.doneText));
       return { done: true, reloadTop: false };
-    case 'unsuccessful':
+    case 'unsuccessful': {
       store.dispatch(stepLeft(waiting.id));
-      if (rule.unsuccessfulNotice !== null) {
-        namedNotice(store, step, null, 'error', t(rule.unsuccessfulNotice));
+      const notSent = dropFollowers(store, waiting);
+      if (rule.unsuccessfulNotice !== null || notSent !== '') {
+        const text = rule.unsuccessfulNotice === null ? '' : t(rule.unsuccessfulNotice);
+        namedNotice(store, step, null, 'error', refusalText(text || stepName(step), notSent));
       }
       await refreshRecord(key, stepRecordLoad(step));
       return { done: true, reloadTop: false };
+    }
     case 'refused': {
       const { failure } = outcome;
       // The forced logout has run; the step waits for this person's next sign-in.
-      if (failure.kind === 'refused' && failure.status === 401) return { done: false };
+      if (failure.kind === 'refused' && failure.status === 401) return { done: false, end: 'held' };
       store.dispatch(stepLeft(waiting.id));
+      const notSent = dropFollowers(store, waiting);
       // The record has been loaded again already, so its number is the freshest one kept.
       namedNotice(
         store,
         step,
         null,
         'error',
-        failureText(failure.error, t('common.somethingWentWrong')),
+        refusalText(failureText(failure.error, t('common.somethingWentWrong')), notSent),
       );
       return { done: true, reloadTop: false };
     }
+    case 'busy':
+      return putOff(store, waiting, outcome.retryAfterMs);
     case 'noAnswer':
       store.dispatch(stepTriedWithoutAnswer(waiting.id));
-      return { done: false };
+      // A server fault came with an answer: the quick rounds try again soon.
+      if (outcome.failure.kind === 'refused') nudgeOutbox();
+      return { done: false, end: 'unreachable' };
     default:
-      return { done: false };
+      return { done: false, end: 'held' };
   }
 }
 
-let round: Promise<void> | null = null;
+let round: Promise<RoundEnd> | null = null;
 let topReloadAsked = false;
 
 /**
  * Sends the signed-in person's waiting steps, one at a time in the order they were tapped,
  * until none is left or one cannot be sent. A round already under way is joined, not doubled.
+ * A step the busy backend asked to wait stops the round until its time, unless `now` (the
+ * person asked for it).
  */
 export function sendWaitingSteps(
   store: OutboxStore,
-  { reloadTop = false }: { reloadTop?: boolean } = {},
-): Promise<void> {
+  { reloadTop = false, now = false }: { reloadTop?: boolean; now?: boolean } = {},
+): Promise<RoundEnd> {
   topReloadAsked ||= reloadTop;
   if (round) return round;
-  const run = async () => {
+  const run = async (): Promise<RoundEnd> => {
     let changed = false;
+    let end: RoundEnd = 'sent';
     for (;;) {
       const state = store.getState();
-      if (!state.auth.isUserLogin || !isOnline()) break;
+      if (!state.auth.isUserLogin) {
+        end = 'held';
+        break;
+      }
+      if (!isOnline()) {
+        end = 'offline';
+        break;
+      }
       const next = ownWaitingSteps(state)[0];
       if (!next) break;
+      const wait = (next.notBefore ?? 0) - Date.now();
+      if (wait > 0 && !now) {
+        wakeOutboxIn(wait);
+        end = 'later';
+        break;
+      }
       const key = stepRecordKey(next.step);
       // A screen is sending a step of this record itself: the next round takes it.
-      if (isStepRunning(state, key)) break;
+      if (isStepRunning(state, key)) {
+        end = 'held';
+        break;
+      }
       store.dispatch(stepStarted(key));
       let delivery: Delivery;
       try {
@@ -149,12 +226,16 @@ export function sendWaitingSteps(
       } finally {
         store.dispatch(stepEnded(key));
       }
-      if (!delivery.done) break;
+      if (!delivery.done) {
+        end = delivery.end;
+        break;
+      }
       changed ||= delivery.reloadTop;
     }
     changed ||= topReloadAsked;
     topReloadAsked = false;
     if (changed && store.getState().auth.isUserLogin) reloadTopScreen();
+    return end;
   };
   round = run().finally(() => {
     round = null;
@@ -163,16 +244,23 @@ export function sendWaitingSteps(
 }
 
 const nudges = new Set<() => void>();
+const wakers = new Set<(ms: number) => void>();
 
 /** Something wants the outbox's rounds soon (a try just got no answer while online). */
 export function nudgeOutbox(): void {
   for (const nudge of [...nudges]) nudge();
 }
 
+/** The next round comes after `ms`: the wait a busy backend asked for. */
+export function wakeOutboxIn(ms: number): void {
+  for (const wake of [...wakers]) wake(ms);
+}
+
 /**
  * Sends waiting steps while someone is signed in: at once (the app started, or the person
  * signed in), whenever the connection comes back, and in rounds while online: every half
- * minute, sooner (5 s, then 15 s) after a try without an answer. Each round also loads again
+ * minute, sooner (5 s, then 15 s) after a try without an answer, and once a busy backend's
+ * wait is over. Each round also loads again
  * the screens that show a copy for want of an answer. When the connection comes back, the
  * screen on top loads its data again.
  */
@@ -201,7 +289,12 @@ export function useOutboxCourier(): void {
       quick = 0;
       arm();
     };
+    const wake = (ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(runRound, ms);
+    };
     nudges.add(hurry);
+    wakers.add(wake);
     const stopStale = onStaleView(hurry);
     void sendWaitingSteps(store);
     arm();
@@ -211,6 +304,7 @@ export function useOutboxCourier(): void {
     return () => {
       clearTimeout(timer);
       nudges.delete(hurry);
+      wakers.delete(wake);
       stopStale();
       stopListening();
     };

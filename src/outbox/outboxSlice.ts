@@ -13,6 +13,8 @@ export interface WaitingStep {
   tappedAt: number;
   /** A try got no answer, so the backend may have taken it: check before sending again. */
   mayHaveArrived: boolean;
+  /** The backend was busy and asked to wait: not sent again before this time (ms). */
+  notBefore?: number;
 }
 
 export interface OutboxState {
@@ -29,13 +31,31 @@ const outboxSlice = createSlice({
       reducer(state, action: PayloadAction<WaitingStep>) {
         state.steps.push(action.payload);
       },
-      prepare(owner: string, step: DeliveryStep, mayHaveArrived: boolean) {
-        return { payload: { id: nanoid(), owner, step, tappedAt: Date.now(), mayHaveArrived } };
+      prepare(owner: string, step: DeliveryStep, mayHaveArrived: boolean, waitMs?: number) {
+        const tappedAt = Date.now();
+        const payload: WaitingStep = { id: nanoid(), owner, step, tappedAt, mayHaveArrived };
+        if (waitMs !== undefined) payload.notBefore = tappedAt + waitMs;
+        return { payload };
       },
     },
     stepTriedWithoutAnswer(state, action: PayloadAction<string>) {
       const waiting = state.steps.find((entry) => entry.id === action.payload);
-      if (waiting) waiting.mayHaveArrived = true;
+      if (waiting) {
+        waiting.mayHaveArrived = true;
+        delete waiting.notBefore;
+      }
+    },
+    /** The backend was busy: the step waits `waitMs` (absent: until the next round). */
+    stepPutOff: {
+      reducer(state, action: PayloadAction<{ id: string; notBefore: number | null }>) {
+        const waiting = state.steps.find((entry) => entry.id === action.payload.id);
+        if (!waiting) return;
+        if (action.payload.notBefore === null) delete waiting.notBefore;
+        else waiting.notBefore = action.payload.notBefore;
+      },
+      prepare(id: string, waitMs: number | null) {
+        return { payload: { id, notBefore: waitMs === null ? null : Date.now() + waitMs } };
+      },
     },
     stepLeft(state, action: PayloadAction<string>) {
       state.steps = state.steps.filter((entry) => entry.id !== action.payload);
@@ -46,7 +66,8 @@ const outboxSlice = createSlice({
   },
 });
 
-export const { stepSaved, stepTriedWithoutAnswer, stepLeft, ownerStepsLeft } = outboxSlice.actions;
+export const { stepSaved, stepTriedWithoutAnswer, stepPutOff, stepLeft, ownerStepsLeft } =
+  outboxSlice.actions;
 export const outboxReducer = outboxSlice.reducer;
 
 /** The person a step belongs to: the user's id, else the e-mail address. */
@@ -64,6 +85,21 @@ export function ownWaitingSteps(state: WithOutbox): WaitingStep[] {
   return state.outbox.steps
     .filter((entry) => entry.owner === owner)
     .sort((a, b) => a.tappedAt - b.tappedAt);
+}
+
+/** The signed-in person's waiting steps of a record, in the order they go out. */
+export function waitingStepsOf(state: WithOutbox, recordKey: string | null): WaitingStep[] {
+  if (recordKey === null) return [];
+  return ownWaitingSteps(state).filter((entry) => stepRecordKey(entry.step) === recordKey);
+}
+
+/**
+ * The step that may be tapped now to wait behind the record's waiting ones (an order's "End
+ * Delivery" behind its "Start Delivery"); null when none may.
+ */
+export function stepThatMayFollow(state: WithOutbox, recordKey: string | null) {
+  const last = waitingStepsOf(state, recordKey).at(-1);
+  return last ? (STEP_RULES[last.step.kind].next ?? null) : null;
 }
 
 /** The signed-in person's waiting step of a record, if any. */
@@ -85,6 +121,7 @@ export function isWaitingStep(value: unknown): value is WaitingStep {
     typeof entry.owner === 'string' &&
     typeof entry.tappedAt === 'number' &&
     typeof entry.mayHaveArrived === 'boolean' &&
+    (entry.notBefore === undefined || typeof entry.notBefore === 'number') &&
     typeof step === 'object' &&
     step !== null &&
     typeof step.kind === 'string' &&

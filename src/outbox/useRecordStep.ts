@@ -11,9 +11,11 @@ import {
   type DeliveryStep,
 } from './deliverySteps';
 import { useOutboxSelector, useOutboxStore } from './outboxState';
-import { nudgeOutbox } from './outboxCourier';
-import { ownerOf, stepSaved, waitingStepOf } from './outboxSlice';
+import { nudgeOutbox, wakeOutboxIn } from './outboxCourier';
+import { ownerOf, stepSaved, stepThatMayFollow, waitingStepOf } from './outboxSlice';
 import type { ApiEnvelope } from '@/session/records';
+import { failureMessage } from '@/session/envelope';
+import { reasonLabel } from './skipReasons';
 import { showFailure, showRecord } from '@/requests/requests';
 import { refreshRecord } from '@/requests/stepRequest';
 import { isStepRunning, stepEnded, stepStarted } from './stepsSlice';
@@ -52,8 +54,8 @@ export interface RecordStep {
  * while a step of the record runs, or while the reload after it runs, sends nothing; so two
  * presses in one frame send one request. A step the backend turns down is followed by a load
  * of the record: when that shows the step taken it counts as done, otherwise the screen says
- * why and offers what the backend holds. A step that cannot reach the backend (offline, or no
- * answer) is kept in the outbox instead of being lost.
+ * why and offers what the backend holds. A step that cannot reach the backend (offline, no
+ * answer, a busy backend, a server fault) is kept in the outbox instead of being lost.
  */
 export function useRecordStep(recordKey: string | null): RecordStep {
   const store = useOutboxStore();
@@ -68,13 +70,26 @@ export function useRecordStep(recordKey: string | null): RecordStep {
       const key = stepRecordKey(step);
       // Read from the store, not from the last drawing: a press in the same frame sees it.
       const now = store.getState();
-      if (isStepRunning(now, key) || waitingStepOf(now, key) !== null) return;
       const owner = ownerOf(now.auth.user);
-      const save = (mayHaveArrived: boolean) => {
-        store.dispatch(stepSaved(owner, step, mayHaveArrived));
+      if (waitingStepOf(now, key) !== null) {
+        // The step that follows a waiting one waits behind it, online or not: it goes out only
+        // once the first has been taken.
+        if (stepThatMayFollow(now, key) !== step.kind) return;
+        store.dispatch(stepSaved(owner, step, false));
         const online = isOnline();
         showNotice('info', t(online ? SAVED_ONLINE_NOTICE : SAVED_NOTICE));
         if (online) nudgeOutbox();
+        if (isUp()) onSaved?.();
+        return;
+      }
+      if (isStepRunning(now, key)) return;
+      // `waitMs`: the busy backend asked to be tried again after so long.
+      const save = (mayHaveArrived: boolean, waitMs: number | null = null) => {
+        store.dispatch(stepSaved(owner, step, mayHaveArrived, waitMs ?? undefined));
+        const online = isOnline();
+        showNotice('info', t(online ? SAVED_ONLINE_NOTICE : SAVED_NOTICE));
+        if (online && waitMs !== null) wakeOutboxIn(waitMs);
+        else if (online) nudgeOutbox();
         if (isUp()) onSaved?.();
       };
       if (!isOnline()) {
@@ -105,10 +120,35 @@ export function useRecordStep(recordKey: string | null): RecordStep {
             if (notice !== null && isUp()) showNotice('error', t(notice));
             break;
           }
+          case 'busy':
+            // The backend took nothing and asked to wait: the outbox sends it after the wait.
+            save(false, outcome.retryAfterMs);
+            break;
           case 'noAnswer':
-            // It may have arrived all the same: the outbox checks before it sends again.
+            // It may have arrived all the same (no answer, or a server fault): the outbox
+            // checks before it sends again.
             save(true);
             break;
+          case 'refused': {
+            // Skipped already with another reason: the person learns which one stands.
+            const kept = outcome.record;
+            if (
+              step.kind === 'skip' &&
+              kept?.status === 'skipped' &&
+              typeof kept.remarks === 'string' &&
+              kept.remarks !== '' &&
+              isUp()
+            ) {
+              const message = failureMessage(outcome.failure.error, t('common.somethingWentWrong'));
+              showNotice(
+                'error',
+                t('skip.keptReason', { message, reason: reasonLabel(kept.remarks) }),
+              );
+              break;
+            }
+            showFailure(outcome.failure, t('common.somethingWentWrong'), isUp());
+            break;
+          }
           default:
             showFailure(outcome.failure, t('common.somethingWentWrong'), isUp());
         }

@@ -4,6 +4,8 @@ import { failureMessage } from '@/session/envelope';
 import { t } from '@/i18n';
 import { isRequestError } from '@/session/requestError';
 
+import { isBusyStatus, setBackendReach } from './backendReach';
+
 /** How a request ended, as the screens tell the cases apart. */
 export type Outcome =
   /** An answer with a status of 200 to 299; its body may still fail the success test. */
@@ -21,13 +23,17 @@ export type Failure = Exclude<Outcome, { kind: 'answer' }>;
 export async function settle(send: () => Promise<{ data: unknown }>): Promise<Outcome> {
   try {
     const response = await send();
+    setBackendReach('answering');
     return { kind: 'answer', body: response?.data };
   } catch (error) {
     if (!isRequestError(error)) return { kind: 'broken', error };
     const status = error.response?.status;
-    return typeof status === 'number'
-      ? { kind: 'refused', status, error }
-      : { kind: 'noAnswer', error };
+    if (typeof status !== 'number') {
+      setBackendReach('unreachable');
+      return { kind: 'noAnswer', error };
+    }
+    setBackendReach(isBusyStatus(status) ? 'busy' : 'answering');
+    return { kind: 'refused', status, error };
   }
 }
 

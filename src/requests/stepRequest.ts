@@ -1,6 +1,7 @@
 import { isRecord, isSuccess } from '@/session/envelope';
 import type { ApiEnvelope } from '@/session/records';
 
+import { isBusyStatus, retryAfterOf } from './backendReach';
 import { freshRecord } from './freshRecords';
 import { settle, showRecord, type Failure } from './requests';
 
@@ -42,6 +43,11 @@ export interface StepRequest {
   load: Send;
   /** The record's status once the step has taken effect. */
   target: string;
+  /**
+   * Whether a record with the target status holds this very step (a skip: with the reason
+   * sent). Absent: the status is enough.
+   */
+  holds?: (record: FreshRecord) => boolean;
 }
 
 export type StepOutcome =
@@ -56,10 +62,18 @@ export type StepOutcome =
   | { kind: 'unsuccessful'; body: unknown }
   /**
    * Turned down, and the record (loaded again, except after a 401) does not hold the step's
-   * result: the refusal stands.
+   * result: the refusal stands. `record`: the record as loaded after it, when it came.
    */
-  | { kind: 'refused'; failure: Failure }
-  /** No answer at all: the step may or may not have arrived. */
+  | { kind: 'refused'; failure: Failure; record?: FreshRecord | null }
+  /**
+   * The backend is busy (503, 429): it took nothing, and asks to be tried again after
+   * `retryAfterMs` (null: it did not say, or the page cannot read it).
+   */
+  | { kind: 'busy'; failure: Failure; retryAfterMs: number | null }
+  /**
+   * No answer at all, or a server fault (500, 502, 504, any other 5xx, 408): the step may or
+   * may not have arrived.
+   */
   | { kind: 'noAnswer'; failure: Failure }
   /** A fault on the phone. */
   | { kind: 'broken'; failure: Failure };
@@ -67,13 +81,15 @@ export type StepOutcome =
 /**
  * Sends one delivery step and tells what became of it. A refusal is followed by a load of the
  * record; when that shows the step's target status the step counts as done, so a step that
- * worked is never reported as failed. A 401 ends the session instead, and loads nothing.
+ * worked is never reported as failed. A 401 ends the session instead, and loads nothing; a busy
+ * answer or a server fault is no refusal of the step, and loads nothing either.
  */
 export async function sendStep({
   recordKey,
   send,
   load,
   target,
+  holds = () => true,
 }: StepRequest): Promise<StepOutcome> {
   const outcome = await settle(send);
   switch (outcome.kind) {
@@ -85,9 +101,18 @@ export async function sendStep({
     }
     case 'refused': {
       if (outcome.status === 401) return { kind: 'refused', failure: outcome };
+      if (isBusyStatus(outcome.status)) {
+        return { kind: 'busy', failure: outcome, retryAfterMs: retryAfterOf(outcome.error) };
+      }
+      // A fault of the server's own, or a time-out it reports: it may have acted before it.
+      if (outcome.status >= 500 || outcome.status === 408) {
+        return { kind: 'noAnswer', failure: outcome };
+      }
       const record = await refreshRecord(recordKey, load);
-      if (record !== null && record.status === target) return { kind: 'foundDone', record };
-      return { kind: 'refused', failure: outcome };
+      if (record !== null && record.status === target && holds(record)) {
+        return { kind: 'foundDone', record };
+      }
+      return { kind: 'refused', failure: outcome, record };
     }
     case 'noAnswer':
       return { kind: 'noAnswer', failure: outcome };

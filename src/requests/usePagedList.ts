@@ -128,7 +128,12 @@ export function usePagedList<Row>(
               setUnavailable(true);
             }
           }
-          if (!silent) showFailure(outcome, t('common.somethingWentWrongList'), mounted.current);
+          // A list that keeps copies says what it shows without an answer, and the banner
+          // why: no error notice on top of it.
+          const kept = outcome.kind === 'noAnswer' && copyRef.current !== undefined;
+          if (!silent && !kept) {
+            showFailure(outcome, t('common.somethingWentWrongList'), mounted.current);
+          }
           return;
         }
         if (!isCurrent()) return;

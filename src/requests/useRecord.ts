@@ -122,7 +122,10 @@ export function useRecord<T>(source: RecordSource<T>): RecordState<T> {
         if (isUp() && own === newest.current) apply(outcome.body);
       } else {
         if (outcome.kind === 'noAnswer' && isUp()) showCopy();
-        if (!silent) showFailure(outcome, failureText, isUp());
+        // Without an answer, a screen that keeps copies shows the copy (or that it has none)
+        // and the banner says why: an error notice on top would be a false alarm.
+        const kept = outcome.kind === 'noAnswer' && latest.current.copy != null;
+        if (!silent && !kept) showFailure(outcome, failureText, isUp());
       }
       if (!quiet) {
         loudLoads.current -= 1;

@@ -19,10 +19,14 @@ async function send<Data>(
   method: HttpMethod,
   url: string,
   data?: object,
+  options: { quietServerError?: boolean } = {},
 ): Reply<Data> {
   const loaded = await loadClients();
-  return loaded[client].request<ApiEnvelope<Data>>({ method, url, data });
+  return loaded[client].request<ApiEnvelope<Data>>({ method, url, data, ...options });
 }
+
+// A delivery step answered with a server fault is kept and sent again: its caller says so.
+const STEP = { quietServerError: true };
 
 // An id with "/", "?" or "#" in it must not change which resource is addressed.
 const pathId = (id: RecordId) => encodeURIComponent(String(id));
@@ -46,7 +50,7 @@ export const fetchOrder = (id: RecordId) =>
   send<Order>(apiClient, HTTP_METHOD.GET, `/delivery/order/${pathId(id)}`);
 
 export const updateOrderStatus = (id: RecordId, status: 'shipped' | 'delivered') =>
-  send<Order>(apiClient, HTTP_METHOD.PUT, `delivery/order/${pathId(id)}`, { status });
+  send<Order>(apiClient, HTTP_METHOD.PUT, `delivery/order/${pathId(id)}`, { status }, STEP);
 
 export const fetchSubscriptions = (page: number) =>
   send<Subscription[]>(
@@ -66,15 +70,22 @@ export const fetchSubscription = (id: RecordId) =>
   send<Subscription>(apiClient, HTTP_METHOD.GET, `/delivery/subscription/${pathId(id)}`);
 
 export const markSubscriptionDelivered = (id: RecordId) =>
-  send<Subscription>(apiClient, HTTP_METHOD.PUT, `/delivery/subscription/${pathId(id)}`, {
-    status: 'delivered',
-  });
+  send<Subscription>(
+    apiClient,
+    HTTP_METHOD.PUT,
+    `/delivery/subscription/${pathId(id)}`,
+    { status: 'delivered' },
+    STEP,
+  );
 
 export const skipSubscription = (id: RecordId, remarks: string) =>
-  send<Subscription>(apiClient, HTTP_METHOD.PUT, `/delivery/subscription/${pathId(id)}`, {
-    status: 'skipped',
-    remarks,
-  });
+  send<Subscription>(
+    apiClient,
+    HTTP_METHOD.PUT,
+    `/delivery/subscription/${pathId(id)}`,
+    { status: 'skipped', remarks },
+    STEP,
+  );
 
 export interface ProfileUpdate {
   full_name: string;

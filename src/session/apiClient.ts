@@ -12,6 +12,16 @@ export const REQUEST_TIMEOUT_MS = 10000;
 // HTTP client: on the web the client comes in a chunk of its own, after the first screen.
 export { handleUnauthorized, whenSessionRefused } from './sessionRefused';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The caller tells the person itself what a 500 means (a delivery step is kept and sent
+     * again): no server-error notice from the client.
+     */
+    quietServerError?: boolean;
+  }
+}
+
 function createClient(baseURL: string): AxiosInstance {
   return create({
     baseURL,
@@ -26,7 +36,7 @@ async function onFailure(error: AxiosError): Promise<never> {
   const status = error.response?.status;
   if (status === 401) {
     await handleUnauthorized();
-  } else if (status === 500) {
+  } else if (status === 500 && error.config?.quietServerError !== true) {
     showToast(t('notices.serverError'));
   }
   throw error;

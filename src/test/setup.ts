@@ -5,6 +5,7 @@ import * as Localization from 'expo-localization';
 import * as SecureStore from 'expo-secure-store';
 
 import { applyLanguage } from '@/i18n';
+import { setBackendReach } from '@/requests/backendReach';
 
 import { server } from './server';
 
@@ -47,6 +48,8 @@ afterEach(async () => {
   // Drawn trees go first: a list's pending redraw must not land while the stores are cleared.
   cleanup();
   (NetInfo as unknown as { __setConnected: (online: boolean) => void }).__setConnected(true);
+  // What the last test's requests learnt of the backend does not carry over.
+  setBackendReach('answering');
   server.resetHandlers();
   server.events.removeAllListeners();
   await AsyncStorage.clear();

@@ -15,6 +15,8 @@ const bn: Catalogue = {
     goBack: 'ফিরে যান',
     tryAgain: 'আবার চেষ্টা করুন',
     noInternet: 'ইন্টারনেট নেই',
+    serverUnreachable: 'Kavro-র সার্ভার পাওয়া যাচ্ছে না',
+    serverBusy: 'সার্ভার এখন ব্যস্ত',
     offlineCopyFrom: 'অফলাইন: {{time}}-এর তথ্য',
     noDataTitle: 'কোনো তথ্য নেই',
     noDataMessage: 'এখানে এখন দেখানোর মতো কিছু নেই। রিফ্রেশ করে দেখুন বা একটু পরে আসুন।',
@@ -87,6 +89,11 @@ const bn: Catalogue = {
   outbox: {
     sendNow: 'এখনই পাঠান',
     waitingFor: 'পাঠানো বাকি: {{name}}',
+    waitingToSend: 'পাঠানো বাকি: {{name}}',
+    unreachableKept: 'Kavro-র সার্ভার পাওয়া যাচ্ছে না। আপডেট সেভ আছে, পরে পাঠানো হবে।',
+    notSentBehind: '{{text}} তাই এগুলো পাঠানো হয়নি: {{names}}',
+    discardTitle: '{{number}}: {{names}} পাঠাবেন না? এটা পাঠানো হবে না।',
+    busyKept: 'সার্ভার এখন ব্যস্ত। আপডেট সেভ আছে, একটু পরে পাঠানো হবে।',
     discard: 'পাঠাবেন না',
     waiting: 'পাঠানো বাকি',
   },
@@ -160,6 +167,7 @@ const bn: Catalogue = {
   subscription: {
     deliveryDate: 'ডেলিভারির তারিখ',
     deliveryDateLine: 'ডেলিভারি: {{date}}',
+    dueOn: '{{date}} তারিখে ডেলিভারি',
     opensDetails: 'ডেলিভারির বিবরণ খোলে',
     details: 'সাবস্ক্রিপশনের বিবরণ',
     products: 'জিনিসপত্র',
@@ -186,6 +194,7 @@ const bn: Catalogue = {
       'এই ডেলিভারিটা ক্যানসেল হয়েছে। কাস্টমারের যা রিফান্ড পাওনা, তা শিগগিরই তাঁর ওয়ালেটে জমা হবে।',
     backHome: 'হোমে যান',
     backToRun: 'আজকের রুটে যান',
+    keptReason: '{{message}} আগের কারণটাই রাখা হয়েছে: {{reason}}',
     reasons: {
       customerUnavailable: 'কাস্টমারকে পাওয়া যায়নি',
       addressNotAccessible: 'ঠিকানায় পৌঁছানো যায়নি',

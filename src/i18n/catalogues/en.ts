@@ -13,6 +13,9 @@ const en = {
     goBack: 'Go back',
     tryAgain: 'Try again',
     noInternet: 'No internet connection',
+    // Online, but the backend does not answer, or answered busy.
+    serverUnreachable: "Kavro's server cannot be reached",
+    serverBusy: 'The server is busy',
     offlineCopyFrom: 'Offline copy from {{time}}',
     noDataTitle: 'No Data Found',
     noDataMessage:
@@ -90,6 +93,15 @@ const en = {
   outbox: {
     sendNow: 'Send now',
     waitingFor: 'Waiting for network: {{name}}',
+    // The phone is online: the backend is what the steps wait for.
+    waitingToSend: 'Waiting to send: {{name}}',
+    // "Send now" found the backend out of reach or busy.
+    unreachableKept:
+      "Kavro's server cannot be reached. The steps stay saved and will be sent later.",
+    // A waiting step was turned down: the ones tapped behind it were not sent either.
+    notSentBehind: '{{text}} Therefore not sent: {{names}}',
+    discardTitle: 'Discard {{names}} for {{number}}? It will not be sent.',
+    busyKept: 'The server is busy. The steps stay saved and will be sent in a moment.',
     discard: 'Discard',
     waiting: 'Waiting',
   },
@@ -164,6 +176,8 @@ const en = {
   subscription: {
     deliveryDate: 'Delivery Date',
     deliveryDateLine: 'Delivery Date: {{date}}',
+    // In place of the steps of a delivery due on a later day.
+    dueOn: 'Due on {{date}}',
     opensDetails: 'Opens the delivery details',
     details: 'Subscription Details',
     products: 'Products',
@@ -190,6 +204,8 @@ const en = {
       'Your subscription has been successfully cancelled. Any applicable refund will be credited to your wallet shortly.',
     backHome: 'Back to Home',
     backToRun: "Back to Today's Run",
+    // A skip refused because the delivery was skipped already, with another reason.
+    keptReason: '{{message}} Reason kept: {{reason}}',
     reasons: {
       customerUnavailable: 'Customer Unavailable',
       addressNotAccessible: 'Address Not Accessible',

@@ -14,6 +14,8 @@ const hi: Catalogue = {
     goBack: 'वापस जाएँ',
     tryAgain: 'फिर से कोशिश करें',
     noInternet: 'इंटरनेट कनेक्शन नहीं है',
+    serverUnreachable: 'Kavro का सर्वर नहीं मिल रहा',
+    serverBusy: 'सर्वर अभी बिज़ी है',
     offlineCopyFrom: 'ऑफ़लाइन: {{time}} बजे की जानकारी',
     noDataTitle: 'कोई जानकारी नहीं मिली',
     noDataMessage: 'अभी यहाँ दिखाने को कुछ नहीं है। रिफ़्रेश करके देखें या थोड़ी देर बाद आएँ।',
@@ -86,8 +88,13 @@ const hi: Catalogue = {
   outbox: {
     sendNow: 'अभी भेजें',
     waitingFor: 'भेजना बाकी: {{name}}',
-    discard: 'न भेजें',
     waiting: 'भेजना बाकी',
+    waitingToSend: 'भेजना बाकी: {{name}}',
+    unreachableKept: 'Kavro का सर्वर नहीं मिल रहा। अपडेट सेव हैं, बाद में भेज दिए जाएँगे।',
+    notSentBehind: '{{text}} इसलिए नहीं भेजा गया: {{names}}',
+    discardTitle: '{{number}} का {{names}} न भेजें? यह भेजा नहीं जाएगा।',
+    busyKept: 'सर्वर अभी बिज़ी है। अपडेट सेव हैं, थोड़ी देर में भेज दिए जाएँगे।',
+    discard: 'न भेजें',
   },
   steps: {
     orderName: 'ऑर्डर {{id}}',
@@ -160,6 +167,7 @@ const hi: Catalogue = {
   subscription: {
     deliveryDate: 'डिलीवरी की तारीख़',
     deliveryDateLine: 'डिलीवरी: {{date}}',
+    dueOn: '{{date}} को डिलीवरी है',
     opensDetails: 'डिलीवरी की जानकारी खोलता है',
     details: 'सब्सक्रिप्शन की जानकारी',
     products: 'सामान',
@@ -179,6 +187,7 @@ const hi: Catalogue = {
     deliveredMessage: 'क्या आपने यह डिलीवरी ग्राहक को दे दी है?',
   },
   skip: {
+    keptReason: '{{message}} पहले वाली वजह रखी गई: {{reason}}',
     question: 'यह डिलीवरी क्यों कैंसल हो रही है?',
     submit: 'डिलीवरी कैंसल करें',
     doneTitle: 'डिलीवरी कैंसल हो गई',

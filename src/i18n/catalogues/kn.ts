@@ -15,6 +15,8 @@ const kn: Catalogue = {
     goBack: 'ವಾಪಸ್ ಹೋಗಿ',
     tryAgain: 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
     noInternet: 'ಇಂಟರ್ನೆಟ್ ಇಲ್ಲ',
+    serverUnreachable: 'Kavro ಸರ್ವರ್ ಸಿಗುತ್ತಿಲ್ಲ',
+    serverBusy: 'ಸರ್ವರ್ ಈಗ ಬ್ಯುಸಿ ಇದೆ',
     offlineCopyFrom: 'ಆಫ್ಲೈನ್: {{time}}ರ ಮಾಹಿತಿ',
     noDataTitle: 'ಯಾವುದೇ ಮಾಹಿತಿ ಇಲ್ಲ',
     noDataMessage: 'ಇಲ್ಲಿ ಈಗ ತೋರಿಸಲು ಏನೂ ಇಲ್ಲ. ರಿಫ್ರೆಶ್ ಮಾಡಿ ನೋಡಿ ಅಥವಾ ಸ್ವಲ್ಪ ಸಮಯದ ನಂತರ ಬನ್ನಿ.',
@@ -88,6 +90,11 @@ const kn: Catalogue = {
   outbox: {
     sendNow: 'ಈಗ ಕಳುಹಿಸಿ',
     waitingFor: 'ಕಳುಹಿಸಲು ಬಾಕಿ: {{name}}',
+    waitingToSend: 'ಕಳುಹಿಸಲು ಬಾಕಿ: {{name}}',
+    unreachableKept: 'Kavro ಸರ್ವರ್ ಸಿಗುತ್ತಿಲ್ಲ. ಅಪ್ಡೇಟ್ಗಳು ಸೇವ್ ಆಗಿವೆ, ನಂತರ ಕಳುಹಿಸಲಾಗುತ್ತದೆ.',
+    notSentBehind: '{{text}} ಆದ್ದರಿಂದ ಕಳುಹಿಸಲಾಗಿಲ್ಲ: {{names}}',
+    discardTitle: '{{number}}: {{names}} ಕಳುಹಿಸಬೇಡವೇ? ಇದನ್ನು ಕಳುಹಿಸಲಾಗುವುದಿಲ್ಲ.',
+    busyKept: 'ಸರ್ವರ್ ಈಗ ಬ್ಯುಸಿ ಇದೆ. ಅಪ್ಡೇಟ್ಗಳು ಸೇವ್ ಆಗಿವೆ, ಸ್ವಲ್ಪ ಹೊತ್ತಿನಲ್ಲಿ ಕಳುಹಿಸಲಾಗುತ್ತದೆ.',
     discard: 'ಕಳುಹಿಸಬೇಡಿ',
     waiting: 'ಕಳುಹಿಸಲು ಬಾಕಿ',
   },
@@ -160,6 +167,7 @@ const kn: Catalogue = {
   subscription: {
     deliveryDate: 'ಡೆಲಿವರಿ ದಿನಾಂಕ',
     deliveryDateLine: 'ಡೆಲಿವರಿ: {{date}}',
+    dueOn: '{{date}}ರಂದು ಡೆಲಿವರಿ ಇದೆ',
     opensDetails: 'ಡೆಲಿವರಿ ವಿವರ ತೆರೆಯುತ್ತದೆ',
     details: 'ಸಬ್ಸ್ಕ್ರಿಪ್ಷನ್ ವಿವರ',
     products: 'ಸಾಮಾನುಗಳು',
@@ -185,6 +193,7 @@ const kn: Catalogue = {
     doneText: 'ಈ ಡೆಲಿವರಿ ಕ್ಯಾನ್ಸಲ್ ಆಗಿದೆ. ಗ್ರಾಹಕರಿಗೆ ಬರಬೇಕಾದ ರೀಫಂಡ್ ಸ್ವಲ್ಪ ಸಮಯದಲ್ಲಿ ಅವರ ವಾಲೆಟ್ಗೆ ಬರುತ್ತದೆ.',
     backHome: 'ಹೋಮ್ಗೆ ಹೋಗಿ',
     backToRun: 'ಇವತ್ತಿನ ರೂಟ್ಗೆ ಹೋಗಿ',
+    keptReason: '{{message}} ಮೊದಲಿನ ಕಾರಣವೇ ಉಳಿದಿದೆ: {{reason}}',
     reasons: {
       customerUnavailable: 'ಗ್ರಾಹಕರು ಸಿಗಲಿಲ್ಲ',
       addressNotAccessible: 'ವಿಳಾಸಕ್ಕೆ ತಲುಪಲು ಆಗಲಿಲ್ಲ',

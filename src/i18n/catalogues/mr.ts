@@ -15,6 +15,8 @@ const mr: Catalogue = {
     goBack: 'परत जा',
     tryAgain: 'पुन्हा प्रयत्न करा',
     noInternet: 'इंटरनेट नाही',
+    serverUnreachable: 'Kavro चा सर्व्हर मिळत नाही',
+    serverBusy: 'सर्व्हर सध्या बिझी आहे',
     offlineCopyFrom: 'ऑफलाइन: {{time}} वाजताची माहिती',
     noDataTitle: 'इथे काहीच नाही',
     noDataMessage: 'इथे आत्ता दाखवण्यासारखे काही नाही. रिफ्रेश करून पाहा किंवा थोड्या वेळाने पुन्हा पाहा.',
@@ -87,6 +89,11 @@ const mr: Catalogue = {
   outbox: {
     sendNow: 'आत्ता पाठवा',
     waitingFor: 'पाठवायचे बाकी: {{name}}',
+    waitingToSend: 'पाठवायचे बाकी: {{name}}',
+    unreachableKept: 'Kavro चा सर्व्हर मिळत नाही. अपडेट सेव्ह आहेत, नंतर पाठवले जातील.',
+    notSentBehind: '{{text}} त्यामुळे पाठवले नाही: {{names}}',
+    discardTitle: '{{number}}: {{names}} पाठवायचे नाही? हे पाठवले जाणार नाही.',
+    busyKept: 'सर्व्हर सध्या बिझी आहे. अपडेट सेव्ह आहेत, थोड्या वेळात पाठवले जातील.',
     discard: 'पाठवू नका',
     waiting: 'पाठवायचे बाकी',
   },
@@ -159,6 +166,7 @@ const mr: Catalogue = {
   subscription: {
     deliveryDate: 'डिलिव्हरीची तारीख',
     deliveryDateLine: 'डिलिव्हरी: {{date}}',
+    dueOn: '{{date}} ला डिलिव्हरी आहे',
     opensDetails: 'डिलिव्हरीची माहिती उघडते',
     details: 'सबस्क्रिप्शनची माहिती',
     products: 'सामान',
@@ -185,6 +193,7 @@ const mr: Catalogue = {
       'ही डिलिव्हरी कॅन्सल झाली आहे. ग्राहकाला रिफंड मिळणार असेल, तर तो लवकरच त्यांच्या वॉलेटमध्ये जमा होईल.',
     backHome: 'होमवर जा',
     backToRun: 'आजच्या रूटवर जा',
+    keptReason: '{{message}} आधीचे कारणच ठेवले: {{reason}}',
     reasons: {
       customerUnavailable: 'ग्राहक भेटले नाहीत',
       addressNotAccessible: 'पत्त्यापर्यंत पोहोचता आले नाही',

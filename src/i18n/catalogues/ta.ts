@@ -15,6 +15,8 @@ const ta: Catalogue = {
     goBack: 'திரும்பிச் செல்லுங்கள்',
     tryAgain: 'மீண்டும் முயற்சிக்கவும்',
     noInternet: 'இன்டர்நெட் இல்லை',
+    serverUnreachable: 'Kavro சர்வர் கிடைக்கவில்லை',
+    serverBusy: 'சர்வர் இப்போது பிஸியாக உள்ளது',
     offlineCopyFrom: 'ஆஃப்லைன்: {{time}} மணி நிலவரம்',
     noDataTitle: 'தகவல் எதுவும் இல்லை',
     noDataMessage:
@@ -88,6 +90,11 @@ const ta: Catalogue = {
   outbox: {
     sendNow: 'இப்போது அனுப்பு',
     waitingFor: 'அனுப்ப வேண்டியது: {{name}}',
+    waitingToSend: 'அனுப்ப வேண்டியது: {{name}}',
+    unreachableKept: 'Kavro சர்வர் கிடைக்கவில்லை. அப்டேட்கள் சேவ் ஆகியுள்ளன, பிறகு அனுப்பப்படும்.',
+    notSentBehind: '{{text}} அதனால் அனுப்பப்படவில்லை: {{names}}',
+    discardTitle: '{{number}}: {{names}} அனுப்ப வேண்டாமா? இது அனுப்பப்படாது.',
+    busyKept: 'சர்வர் இப்போது பிஸியாக உள்ளது. அப்டேட்கள் சேவ் ஆகியுள்ளன, சிறிது நேரத்தில் அனுப்பப்படும்.',
     discard: 'அனுப்ப வேண்டாம்',
     waiting: 'அனுப்ப வேண்டியது',
   },
@@ -161,6 +168,7 @@ const ta: Catalogue = {
   subscription: {
     deliveryDate: 'டெலிவரி தேதி',
     deliveryDateLine: 'டெலிவரி: {{date}}',
+    dueOn: '{{date}} அன்று டெலிவரி',
     opensDetails: 'டெலிவரி விவரத்தைத் திறக்கும்',
     details: 'சப்ஸ்கிரிப்ஷன் விவரம்',
     products: 'பொருட்கள்',
@@ -187,6 +195,7 @@ const ta: Catalogue = {
       'இந்த டெலிவரி கேன்சல் ஆனது. வாடிக்கையாளருக்கு வர வேண்டிய ரீஃபண்ட் விரைவில் அவருடைய வாலெட்டுக்கு வரும்.',
     backHome: 'ஹோமுக்குச் செல்',
     backToRun: 'இன்றைய ரூட்டுக்குச் செல்',
+    keptReason: '{{message}} முன்பு கொடுத்த காரணமே உள்ளது: {{reason}}',
     reasons: {
       customerUnavailable: 'வாடிக்கையாளர் கிடைக்கவில்லை',
       addressNotAccessible: 'முகவரிக்குப் போக முடியவில்லை',

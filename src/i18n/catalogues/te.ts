@@ -15,6 +15,8 @@ const te: Catalogue = {
     goBack: 'వెనక్కి వెళ్ళండి',
     tryAgain: 'మళ్ళీ ప్రయత్నించండి',
     noInternet: 'ఇంటర్నెట్ లేదు',
+    serverUnreachable: 'Kavro సర్వర్ కనెక్ట్ కావడం లేదు',
+    serverBusy: 'సర్వర్ ఇప్పుడు బిజీగా ఉంది',
     offlineCopyFrom: 'ఆఫ్లైన్: {{time}} కి సేవ్ అయిన సమాచారం',
     noDataTitle: 'సమాచారం ఏదీ లేదు',
     noDataMessage: 'ఇక్కడ ఇప్పుడు చూపించడానికి ఏమీ లేదు. రిఫ్రెష్ చేసి చూడండి లేదా కొంచెం సేపటి తర్వాత రండి.',
@@ -87,6 +89,11 @@ const te: Catalogue = {
   outbox: {
     sendNow: 'ఇప్పుడే పంపండి',
     waitingFor: 'పంపాల్సి ఉంది: {{name}}',
+    waitingToSend: 'పంపాల్సి ఉంది: {{name}}',
+    unreachableKept: 'Kavro సర్వర్ కనెక్ట్ కావడం లేదు. అప్డేట్లు సేవ్ అయ్యాయి, తర్వాత వెళ్తాయి.',
+    notSentBehind: '{{text}} అందుకే ఇవి వెళ్ళలేదు: {{names}}',
+    discardTitle: '{{number}}: {{names}} పంపవద్దా? ఇది వెళ్ళదు.',
+    busyKept: 'సర్వర్ ఇప్పుడు బిజీగా ఉంది. అప్డేట్లు సేవ్ అయ్యాయి, కాసేపట్లో వెళ్తాయి.',
     discard: 'పంపవద్దు',
     waiting: 'పంపాల్సి ఉంది',
   },
@@ -160,6 +167,7 @@ const te: Catalogue = {
   subscription: {
     deliveryDate: 'డెలివరీ తేదీ',
     deliveryDateLine: 'డెలివరీ: {{date}}',
+    dueOn: '{{date}} న డెలివరీ ఉంది',
     opensDetails: 'డెలివరీ వివరాలు తెరుస్తుంది',
     details: 'సబ్స్క్రిప్షన్ వివరాలు',
     products: 'సరుకులు',
@@ -185,6 +193,7 @@ const te: Catalogue = {
     doneText: 'ఈ డెలివరీ క్యాన్సల్ అయింది. కస్టమర్కి రావాల్సిన రీఫండ్ త్వరలో వారి వాలెట్లో జమ అవుతుంది.',
     backHome: 'హోమ్కి వెళ్ళండి',
     backToRun: 'ఈరోజు రూట్కి వెళ్ళండి',
+    keptReason: '{{message}} ముందు ఇచ్చిన కారణమే ఉంది: {{reason}}',
     reasons: {
       customerUnavailable: 'కస్టమర్ అందుబాటులో లేరు',
       addressNotAccessible: 'అడ్రస్కి చేరలేకపోయాం',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationService';
 import {
@@ -69,11 +69,19 @@ describe('HomeScreen', () => {
       () => failure(422, 'Counters are not available.'),
       'Counters are not available.',
     ],
-    ['the fixed text', () => HttpResponse.error(), 'Something went wrong!'],
+    ['the fixed text', () => failure(404), 'Something went wrong!'],
   ])('a failed load shows %s and keeps the zeros', async (_case, reply, notice) => {
     await openDashboard(reply);
     await expectNotice(notice);
     expect(cardValue('Total Order')).toBe('0');
+  });
+
+  it('a load without an answer keeps the zeros, and the banner (no notice) says why', async () => {
+    await openDashboard(() => HttpResponse.error());
+    const banner = await screen.findByTestId('server-banner');
+    expect(within(banner).getByText("Kavro's server cannot be reached")).toBeTruthy();
+    expect(cardValue('Total Order')).toBe('0');
+    expect(screen.queryByTestId('notice-text')?.props.children ?? '').toBe('');
   });
 
   it('keeps the zeros without a notice when the answer fails the success test', async () => {

@@ -361,7 +361,7 @@ describe('OrderDetailsScreen', () => {
     fireEvent.press(await screen.findByText('Start Delivery'));
     await expectNotice('Saved. It will be sent again in a moment.');
     await waitFor(() => expect(loader()).toBeNull());
-    expect(screen.getByText('Waiting for network: Start Delivery')).toBeTruthy();
+    expect(screen.getByText('Waiting to send: Start Delivery')).toBeTruthy();
     expect(screen.queryByText('Start Delivery')).toBeNull();
     expect(orderRequests('GET')).toHaveLength(1);
     expect(orderRequests('PUT')).toHaveLength(1);

@@ -222,6 +222,10 @@ export default function OrderDetailsScreen() {
             disabled={step.inert}
           />
         ) : null}
+        {/* Behind a waiting start, the end can be tapped too: it waits behind it. */}
+        {waiting?.next === 'endDelivery' ? (
+          <Button title={t('order.endDelivery')} onPress={handleEndDelivery} />
+        ) : null}
         {fromRun && !waiting && status === 'delivered' ? (
           <NextStopButton current={recordKey} />
         ) : null}

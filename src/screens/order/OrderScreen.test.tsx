@@ -123,7 +123,7 @@ describe('OrderScreen', () => {
 
   it.each([
     ['the backend message', () => failure(422, 'Orders are closed'), 'Orders are closed'],
-    ['the fixed text', () => HttpResponse.error(), 'Something Went Wrong!'],
+    ['the fixed text', () => failure(404), 'Something Went Wrong!'],
   ])(
     'a failed page 2 shows %s, keeps the rows and is asked for again',
     async (_case, reply, notice) => {

@@ -118,9 +118,7 @@ describe('skipping a delivery', () => {
 
     await expectNotice('Saved. It will be sent again in a moment.');
     await waitFor(() => expect(currentRoute()).toBe('SubscriptionDetail'));
-    expect(
-      await screen.findByText('Waiting for network: Cancel (Payment Not Received)'),
-    ).toBeTruthy();
+    expect(await screen.findByText('Waiting to send: Cancel (Payment Not Received)')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Delivered' })).toBeNull();
   });
 

@@ -103,6 +103,48 @@ const button = (name: string) => screen.queryByRole('button', { name });
 const deliveredRequests = (requests: RecordedRequest[]) =>
   requests.filter((request) => request.method === 'PUT');
 
+describe('a delivery of a later day', () => {
+  // Only the date is fixed: the app's own timers run as usual.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: new Date(2026, 11, 30, 23, 59, 0),
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'queueMicrotask',
+        'nextTick',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    // delivery_date, status, the line in place of the steps (null: the steps show)
+    ['2026-12-31', 'active', 'Due on 31 Dec 2026'],
+    ['2027-01-02T00:00:00', 'shipped', 'Due on 02 Jan 2027'],
+    ['2026-12-30', 'active', null],
+    ['2026-12-01', 'active', null],
+    ['not a day', 'active', null],
+  ])('due %j (%s) shows %j', async (deliveryDate, status, line) => {
+    await openDetails(delivery({ delivery_date: deliveryDate, status }));
+    if (line === null) {
+      expect(button('Delivered')).toBeTruthy();
+      expect(button('Cancel')).toBeTruthy();
+      expect(screen.queryByText(/^Due on /)).toBeNull();
+    } else {
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(button('Delivered')).toBeNull();
+      expect(button('Cancel')).toBeNull();
+    }
+  });
+});
+
 describe('SubscriptionDetailsScreen', () => {
   it.each([
     // delivery_date as sent, what the details show under "Delivery Date"
@@ -400,7 +442,7 @@ describe('SubscriptionDetailsScreen', () => {
     fireEvent.press(screen.getByText('Confirm'));
 
     await expectNotice('Saved. It will be sent again in a moment.');
-    expect(await screen.findByText('Waiting for network: Delivered')).toBeTruthy();
+    expect(await screen.findByText('Waiting to send: Delivered')).toBeTruthy();
     expect(currentRoute()).toBe('SubscriptionDetail');
     expect(button('Delivered')).toBeNull();
     expect(button('Cancel')).toBeNull();

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { goBack, navigate } from '@/navigation/navigationService';
 import { showNotice } from '@/components/notices';
@@ -26,10 +26,10 @@ import { useReloadWhenOnTop } from '@/requests/topScreen';
 import { useWaitingStep } from '@/outbox/useOutbox';
 import { KEEP, useRecord } from '@/requests/useRecord';
 import { useRecordStep } from '@/outbox/useRecordStep';
-import { COLOR, SIZE } from '@/theme';
+import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { DeliveryPersonDetails, SubscriptionContactDetails } from './SubscriptionContactDetails';
-import { deliveryItems } from './subscriptionFields';
+import { deliveryItems, dueOnLine } from './subscriptionFields';
 import { SubscriptionInfoBoxes } from './SubscriptionInfoBoxes';
 import { SubscriptionPaymentSummary } from './SubscriptionPaymentSummary';
 import { SubscriptionProductOrderItem } from './SubscriptionProductOrderItem';
@@ -100,6 +100,9 @@ export default function SubscriptionDetailsScreen() {
   };
 
   const status = asText(record?.status);
+  // A delivery of a later day offers no step before it; the backend has the last word when
+  // the phone's day and its own disagree.
+  const dueOn = record ? dueOnLine(record.delivery_date) : '';
   const items = deliveryItems(record?.subscription_delivery_items);
 
   if (unavailable) {
@@ -148,7 +151,10 @@ export default function SubscriptionDetailsScreen() {
             <WaitingStepLine waiting={waiting} />
           </View>
         ) : null}
-        {!waiting && record && !FINAL_STATUSES.includes(status) && (
+        {!waiting && record && !FINAL_STATUSES.includes(status) && dueOn !== '' && (
+          <Text style={styles.dueOn}>{dueOn}</Text>
+        )}
+        {!waiting && record && !FINAL_STATUSES.includes(status) && dueOn === '' && (
           <View style={styles.actions}>
             <Button
               title={t('subscription.cancel')}
@@ -193,5 +199,13 @@ const styles = StyleSheet.create({
   },
   waiting: { marginTop: SIZE.moderateScale(20), marginBottom: SIZE.moderateScale(20) },
   half: { flex: 1, width: 'auto' },
+  dueOn: {
+    marginTop: SIZE.moderateScale(20),
+    marginBottom: SIZE.moderateScale(20),
+    textAlign: 'center',
+    fontFamily: FONTS.parkinsansMedium,
+    fontSize: FONT_SIZE.font14,
+    color: COLOR.darkGrey,
+  },
   cancel: { backgroundColor: COLOR.error },
 });

@@ -91,16 +91,42 @@ describe('subscription lists', () => {
     expect(screen.getByText('No Data Found')).toBeTruthy();
   });
 
-  it.each([
-    ['2027-01-05', 'Delivery Date: 05 Jan 2027'],
-    [undefined, null],
-    ['', null],
-  ])('a row with delivery_date %j shows %j', async (deliveryDate, line) => {
-    serveList(() => [subscriptionRecord(1, { delivery_date: deliveryDate })]);
-    await openList();
-    await screen.findByText('SUB-1');
-    if (line) expect(screen.getByText(line)).toBeTruthy();
-    else expect(screen.queryByText(/^Delivery Date/)).toBeNull();
+  describe('on 30 Dec 2026', () => {
+    // Only the date is fixed: the app's own timers run as usual.
+    beforeEach(() => {
+      jest.useFakeTimers({
+        now: new Date(2026, 11, 30, 12, 0, 0),
+        doNotFake: [
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+          'setImmediate',
+          'queueMicrotask',
+          'nextTick',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'performance',
+        ],
+      });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['2026-12-30', 'active', 'Delivery Date: 30 Dec 2026'],
+      ['2026-12-01', 'active', 'Delivery Date: 01 Dec 2026'],
+      // A later day: its steps wait for it, and the row says so.
+      ['2027-01-05', 'active', 'Due on 05 Jan 2027'],
+      ['2027-01-05', 'delivered', 'Delivery Date: 05 Jan 2027'],
+      [undefined, 'active', null],
+      ['', 'active', null],
+    ])('a row with delivery_date %j (%s) shows %j', async (deliveryDate, status, line) => {
+      serveList(() => [subscriptionRecord(1, { delivery_date: deliveryDate, status })]);
+      await openList();
+      await screen.findByText('SUB-1');
+      if (line) expect(screen.getByText(line)).toBeTruthy();
+      else expect(screen.queryByText(/^(Delivery Date|Due on)/)).toBeNull();
+    });
   });
 
   it('reloads page 1 alone on return after three pages, and pages on from there', async () => {

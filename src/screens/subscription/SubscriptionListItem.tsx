@@ -6,7 +6,7 @@ import { WaitingBadge } from '@/outbox/WaitingStep';
 import type { Subscription } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
-import { deliveryDateLine, listAddressLine } from './subscriptionFields';
+import { deliveryDateLine, dueOnLine, listAddressLine } from './subscriptionFields';
 import { lineFor, useTranslation, type Script } from '@/i18n';
 
 const ms = SIZE.moderateScale;
@@ -42,6 +42,9 @@ export interface SubscriptionListItemProps {
 }
 
 /** One delivery of a subscription list; the whole row opens its details. */
+// A delivery in one of these states has no step left, whatever its day.
+const FINAL = ['delivered', 'cancelled', 'skipped'];
+
 function SubscriptionListItemRow({
   item,
   height,
@@ -51,7 +54,8 @@ function SubscriptionListItemRow({
   const { t } = useTranslation();
   const status = asText(item.status);
   const orderNumber = asText(item.subscription_data?.order_number).toUpperCase();
-  const day = deliveryDateLine(item.delivery_date);
+  const due = FINAL.includes(status) ? '' : dueOnLine(item.delivery_date);
+  const day = due !== '' ? due : deliveryDateLine(item.delivery_date);
   return (
     <ListRow
       height={height}
