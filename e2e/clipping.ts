@@ -15,8 +15,10 @@ export async function expectNothingCut(page: Page, letters: RegExp, what: string
         return false;
       }
       for (let up = node.parentElement; up; up = up.parentElement) {
-        // Only hidden overflow cuts; a scrolling axis shows the rest when scrolled.
+        // Only hidden overflow cuts; a scrolling axis shows the rest when scrolled, so what a
+        // list has half scrolled out of its view (under the header) is judged in full view.
         const { overflowX, overflowY } = getComputedStyle(up);
+        if (overflowY === 'auto' || overflowY === 'scroll') return false;
         const frame = up.getBoundingClientRect();
         if (overflowY === 'hidden' && (box.top < frame.top - 1 || box.bottom > frame.bottom + 1)) {
           return true;

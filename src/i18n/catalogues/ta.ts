@@ -300,11 +300,12 @@ const ta: Catalogue = {
   values: {
     orderStatus: {
       pending: 'பெண்டிங்',
-      confirmed: 'கன்ஃபார்ம் ஆனது',
-      shipped: 'வழியில் உள்ளது',
+      // Short: a row has one line for 'ஸ்டேட்டஸ்: …' at 320 px.
+      confirmed: 'கன்ஃபார்ம்',
+      shipped: 'வழியில்',
       delivered: 'டெலிவரி ஆனது',
-      cancelled: 'கேன்சல் ஆனது',
-      returned: 'திரும்ப வந்தது',
+      cancelled: 'கேன்சல்',
+      returned: 'ரிட்டர்ன்',
     },
     deliveryStatus: {
       active: 'டெலிவரி மீதம்',
