@@ -25,6 +25,8 @@ export default async function* summaryReporter(source) {
     yield `\nFAIL ${failure.name}${where}\n${inspect(failure.details?.error, { depth: 4 })}\n`;
   }
   const total = passed + failures.length + skipped;
-  yield `\nBackend tests: ${total} in all, ${passed} passed, ${failures.length} failed` +
-    `${skipped ? `, ${skipped} skipped` : ''}\n`;
+  yield (
+    `\nBackend tests: ${total} in all, ${passed} passed, ${failures.length} failed` +
+    `${skipped ? `, ${skipped} skipped` : ''}\n`
+  );
 }
