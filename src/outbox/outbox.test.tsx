@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 
 import type { DeliveryStep } from './deliverySteps';
 import { signOutOnPhone } from './sessionEnd';
+import { answersApplied } from '@/test/network';
 import { savedOutbox, storedSteps } from '@/test/savedOutbox';
 import { demoUser, expectNotice, renderApp, rootStack } from '@/test/render';
 import {
@@ -48,7 +49,6 @@ const SAVED_ONLINE = 'Saved. It will be sent again in a moment.';
 const STARTED = 'KV-41: Delivery started';
 const hidden = { includeHiddenElements: true };
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 const bodies = (requests: RecordedRequest[]) =>
   puts(requests).map((request) => [request.url.pathname, request.body]);
 
@@ -129,7 +129,7 @@ describe('a step tapped offline', () => {
       await waitFor(after);
       expect(screen.queryByText(/^Waiting for network/)).toBeNull();
       expect(bodies(requests)).toEqual([sent]);
-      await settle();
+      await answersApplied();
       expect(puts(requests)).toHaveLength(1);
       expect(await storedSteps()).toEqual([]);
     },
@@ -158,7 +158,7 @@ describe('a step tapped offline', () => {
     fireEvent.press(await screen.findByText('Discard'));
     expect(await screen.findByText('Start Delivery')).toBeTruthy();
     await setOnline(true);
-    await settle();
+    await answersApplied();
     expect(puts(requests)).toEqual([]);
     expect(await storedSteps()).toEqual([]);
   });
@@ -273,7 +273,7 @@ describe('sending', () => {
     const mine = await open(ORDER_DETAILS);
     expect(await screen.findByText('Start Delivery')).toBeTruthy();
     expect(screen.queryByText(/^Waiting for network/)).toBeNull();
-    await settle();
+    await answersApplied();
     expect(puts(mine.requests)).toEqual([]);
     mine.unmount();
 
@@ -318,7 +318,7 @@ describe('the offline banner', () => {
     await setOnline(true);
     expect(screen.queryByText('No internet connection')).toBeNull();
     await waitFor(() => expect(loads()).toHaveLength(2));
-    await settle();
+    await answersApplied();
     expect(loads()).toHaveLength(2);
   });
 });

@@ -6,6 +6,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { applyLanguage } from '@/i18n';
 
+import { endRequests, watchRequests } from './network';
 import { server } from './server';
 
 // A CI machine may be busy with other builds: a first render of the whole app can take over the
@@ -43,9 +44,12 @@ for (const level of ['warn', 'error'] as const) {
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(watchRequests);
 afterEach(async () => {
   // Drawn trees go first: a list's pending redraw must not land while the stores are cleared.
   cleanup();
+  // A request still waiting would keep its time-out timer, and with it the test's worker, alive.
+  await endRequests();
   (NetInfo as unknown as { __setConnected: (online: boolean) => void }).__setConnected(true);
   server.resetHandlers();
   server.events.removeAllListeners();
