@@ -7,6 +7,7 @@ import * as SecureStore from 'expo-secure-store';
 import { applyLanguage } from '@/i18n';
 
 import { endRequests, watchRequests } from './network';
+import { stopApps } from './appsDrawn';
 import { server } from './server';
 
 // A CI machine may be busy with other builds: a first render of the whole app can take over the
@@ -50,6 +51,7 @@ afterEach(async () => {
   cleanup();
   // A request still waiting would keep its time-out timer, and with it the test's worker, alive.
   await endRequests();
+  await stopApps();
   (NetInfo as unknown as { __setConnected: (online: boolean) => void }).__setConnected(true);
   server.resetHandlers();
   server.events.removeAllListeners();
