@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { answersApplied } from '@/test/network';
 import { apiUrl, http, HttpResponse, server } from '@/test/server';
 import { open, ORDER_ID, serveBackend, setOnline, type StackEntry } from '@/test/testBackend';
 
@@ -78,7 +79,7 @@ describe('the banner', () => {
     expect(
       within(screen.getByTestId('offline-banner')).getByText('No internet connection'),
     ).toBeTruthy();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    await answersApplied();
     expect(shown.mock.calls.filter(([options]) => options.type === 'error')).toEqual([]);
     shown.mockRestore();
   });

@@ -7,11 +7,18 @@ import { goBack, navigate } from '@/navigation/navigationService';
 import { reloadStaleViews } from '@/requests/staleViews';
 import { login } from '@/session/authSlice';
 import { createAppStore } from '@/app/store';
-import { nudgeOutbox, sendWaitingSteps, useOutboxCourier } from '@/outbox/outboxCourier';
+import {
+  nudgeOutbox,
+  RETRY_DELAYS_MS,
+  sendWaitingSteps,
+  useOutboxCourier,
+} from '@/outbox/outboxCourier';
 import { stepSaved, type WaitingStep } from '@/outbox/outboxSlice';
 import { signOutOnPhone } from '@/outbox/sessionEnd';
 import { isStepRunning } from '@/outbox/stepsSlice';
 import type { OfflineCopy } from './offlineCopySlice';
+import { stopDateAt } from '@/test/calendar';
+import { answersApplied } from '@/test/network';
 import { demoUser, expectNotice } from '@/test/render';
 import { OWNER, savedOutbox } from '@/test/savedOutbox';
 import { apiUrl, failure, http, HttpResponse, server } from '@/test/server';
@@ -37,6 +44,8 @@ type Store = Awaited<ReturnType<typeof open>>['store'];
 const RUN_DAY = '2026-12-30';
 /** When the kept copies were made, long before any step of a test. */
 const KEPT_AT = 1_000;
+/** The date a step is taken on, where a test stops the date. */
+const STEP_AT = new Date(2026, 11, 30, 10, 0).getTime();
 
 const kept = (data: unknown): OfflineCopy => ({
   savedAt: KEPT_AT,
@@ -180,17 +189,19 @@ const OUTCOMES: OutcomeCase[] = [
 ];
 
 describe('a step that went through', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each(OUTCOMES)(
     '$outcome ($kind): its copy and its rows in every kept list carry "$status"',
     async ({ kind, take, status }) => {
       await keepOnDevice(earlierCopies());
-      const before = Date.now();
+      stopDateAt(new Date(STEP_AT));
       const store = await take();
       const id = kind === 'order' ? ORDER_ID : DELIVERY_ID;
       const copies = () => store.getState().offlineCopy.copies;
       await waitFor(() => expect(statusOf(copies()[`${kind}:${id}`])).toBe(status));
       // The record's copy is dated by the step; each list keeps its own date.
-      expect(copies()[`${kind}:${id}`]!.savedAt).toBeGreaterThanOrEqual(before);
+      expect(copies()[`${kind}:${id}`]!.savedAt).toBe(STEP_AT);
       const lists =
         kind === 'order'
           ? ['orders:', `orders:run:${RUN_DAY}`]
@@ -307,14 +318,14 @@ describe('after a sign-out', () => {
     });
     const { requests, store } = await open(ORDER_AT_HOME);
     await screen.findByText('Start Delivery');
-    const release = backend.hold('order', 'GET');
+    const held = backend.hold('order', 'GET');
     fireEvent.press(screen.getByText('Start Delivery'));
     await waitFor(() => expect(gets(requests, `delivery/order/${ORDER_ID}`)).toHaveLength(2));
 
     const stepOfOrder = () => isStepRunning(store.getState(), `order:${ORDER_ID}`);
     expect(stepOfOrder()).toBe(true);
     await act(() => signOutOnPhone(store));
-    await release();
+    await held.release();
     // The step ends once the reload's answer is in.
     await waitFor(() => expect(stepOfOrder()).toBe(false));
 
@@ -526,23 +537,6 @@ describe('a background send names its record', () => {
   });
 });
 
-describe('a copy shown for want of an answer', () => {
-  it('goes, with its line, once a round of the outbox brings a fresh answer', async () => {
-    serveBackend();
-    await keepOnDevice(earlierCopies());
-    server.use(
-      http.get(apiUrl(`delivery/order/${ORDER_ID}`), () => HttpResponse.error(), { once: true }),
-    );
-    const { requests } = await open(ORDER_AT_HOME);
-    expect(await screen.findByText(/^Offline copy from /)).toBeTruthy();
-    await waitFor(() => expect(gets(requests, `delivery/order/${ORDER_ID}`)).toHaveLength(2), {
-      timeout: 8000,
-    });
-    await waitFor(() => expect(screen.queryByText(/^Offline copy from /)).toBeNull());
-    expect(screen.getByText('Start Delivery')).toBeTruthy();
-  }, 15_000);
-});
-
 describe('a screen left stale where the network answers nothing', () => {
   const ORDERS_LIST: StackEntry = [
     { name: 'HomeScreen' },
@@ -647,13 +641,13 @@ describe('"Send now" on the waiting line', () => {
     await setOnline(false);
     fireEvent.press(screen.getByText('Start Delivery'));
     await screen.findByText('Waiting for network: Start Delivery');
-    const release = backend.hold('order', 'PUT');
+    const held = backend.hold('order', 'PUT');
     await setOnline(true);
     await waitFor(() => expect(isStepRunning(store.getState(), `order:${ORDER_ID}`)).toBe(true));
     try {
       expect(screen.getByRole('button', { name: 'Send now' })).toBeDisabled();
     } finally {
-      await release();
+      await held.release();
     }
     expect(await screen.findByText('End Delivery')).toBeTruthy();
   });
@@ -679,13 +673,13 @@ describe('the network coming back during a round', () => {
     const before = loads();
     store.dispatch(stepSaved(OWNER, { kind: 'startDelivery', recordId: OTHER_ORDER_ID }, true));
 
-    const release = backend.hold('order', 'GET');
+    const held = backend.hold('order', 'GET');
     await setOnline(false);
     await setOnline(true);
     await waitFor(() => expect(gets(requests, `delivery/order/${OTHER_ORDER_ID}`)).toHaveLength(1));
     // A timer's round comes while this one runs, and joins it.
     const joined = act(() => sendWaitingSteps(store));
-    await release();
+    await held.release();
     await joined;
 
     await waitFor(() => expect(loads()).toBe(before + 1));
@@ -766,5 +760,34 @@ describe('the outbox after a try without an answer while online', () => {
     for (const ms of [4_900, 100, 14_900, 100, 29_900, 100, 30_000]) seen.push(await after(ms));
     expect(seen).toEqual([0, 1, 1, 2, 2, 3, 4]);
     courier.unmount();
+  });
+});
+
+describe('a copy shown for want of an answer', () => {
+  // The outbox's rounds come on its timer, here a fake one. An app drawn on a fake clock comes
+  // last in its file: it leaves the clock's pending work behind for any test after it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    screen.unmount();
+    await act(() => jest.runOnlyPendingTimersAsync());
+    jest.useRealTimers();
+  });
+
+  it('goes, with its line, once a round of the outbox brings a fresh answer', async () => {
+    serveBackend();
+    await keepOnDevice(earlierCopies());
+    server.use(
+      http.get(apiUrl(`delivery/order/${ORDER_ID}`), () => HttpResponse.error(), { once: true }),
+    );
+    const { requests } = await open(ORDER_AT_HOME);
+    expect(await screen.findByText(/^Offline copy from /)).toBeTruthy();
+    await answersApplied();
+    expect(gets(requests, `delivery/order/${ORDER_ID}`)).toHaveLength(1);
+    // A load without an answer brings the next round sooner.
+    await act(() => jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0]!));
+    await answersApplied();
+    expect(gets(requests, `delivery/order/${ORDER_ID}`)).toHaveLength(2);
+    expect(screen.queryByText(/^Offline copy from /)).toBeNull();
+    expect(screen.getByText('Start Delivery')).toBeTruthy();
   });
 });

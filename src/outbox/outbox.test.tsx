@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import type { DeliveryStep } from './deliverySteps';
 import { signOutOnPhone } from './sessionEnd';
+import { answersApplied } from '@/test/network';
 import { savedOutbox, storedSteps } from '@/test/savedOutbox';
 import { demoUser, expectNotice, renderApp, rootStack } from '@/test/render';
 import {
@@ -49,7 +50,6 @@ const SAVED_ONLINE = 'Saved. It will be sent again in a moment.';
 const STARTED = 'KV-41: Delivery started';
 const hidden = { includeHiddenElements: true };
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 const bodies = (requests: RecordedRequest[]) =>
   puts(requests).map((request) => [request.url.pathname, request.body]);
 
@@ -130,7 +130,7 @@ describe('a step tapped offline', () => {
       await waitFor(after);
       expect(screen.queryByText(/^Waiting for network/)).toBeNull();
       expect(bodies(requests)).toEqual([sent]);
-      await settle();
+      await answersApplied();
       expect(puts(requests)).toHaveLength(1);
       expect(await storedSteps()).toEqual([]);
     },
@@ -164,7 +164,7 @@ describe('a step tapped offline', () => {
     fireEvent.press(screen.getByText('Confirm'));
     expect(await screen.findByText('Start Delivery')).toBeTruthy();
     await setOnline(true);
-    await settle();
+    await answersApplied();
     expect(puts(requests)).toEqual([]);
     expect(await storedSteps()).toEqual([]);
   });
@@ -280,7 +280,7 @@ describe('sending', () => {
     const mine = await open(ORDER_DETAILS);
     expect(await screen.findByText('Start Delivery')).toBeTruthy();
     expect(screen.queryByText(/^Waiting for network/)).toBeNull();
-    await settle();
+    await answersApplied();
     expect(puts(mine.requests)).toEqual([]);
     mine.unmount();
 
@@ -325,7 +325,7 @@ describe('the offline banner', () => {
     await setOnline(true);
     expect(screen.queryByText('No internet connection')).toBeNull();
     await waitFor(() => expect(loads()).toHaveLength(2));
-    await settle();
+    await answersApplied();
     expect(loads()).toHaveLength(2);
   });
 });
@@ -389,7 +389,7 @@ describe('the offline copy', () => {
       expect(
         within(screen.getByTestId('offline-banner')).getByText('No internet connection'),
       ).toBeTruthy();
-      await settle();
+      await answersApplied();
       expect(shownNotices.mock.calls.filter(([options]) => options.type === 'error')).toEqual([]);
       shownNotices.mockRestore();
       const line = screen.getByText(/^Offline copy from /);
@@ -480,7 +480,7 @@ describe('a waiting step answered with 200 that fails the success test', () => {
     const { requests } = await open(DELIVERY_DETAILS);
     await expectNotice('KV-SUB-7: Failed to delivered subscription');
     await waitFor(async () => expect(await storedSteps()).toEqual([]));
-    await settle();
+    await answersApplied();
     expect(puts(requests)).toHaveLength(1);
     expect(screen.queryByTestId('waiting-step')).toBeNull();
     expect(await screen.findByRole('button', { name: 'Delivered' })).toBeEnabled();

@@ -1,6 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import type { DeliveryStep } from './deliverySteps';
+import { answersApplied } from '@/test/network';
 import { savedOutbox, storedSteps } from '@/test/savedOutbox';
 import { HttpResponse } from '@/test/server';
 import {
@@ -13,8 +14,6 @@ import {
   serveBackend,
   setOnline,
 } from '@/test/testBackend';
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 // Each step, the backend's record once it has taken it, and the screen that shows the record.
 const STEPS: {
@@ -73,7 +72,7 @@ describe('a resend from the outbox whose answer is lost again', () => {
       await setOnline(false);
       await setOnline(true);
       await waitFor(async () => expect(await storedSteps()).toEqual([]));
-      await settle();
+      await answersApplied();
       expect(puts(requests)).toHaveLength(1);
       expect(screen.queryByTestId('notice-text')?.props.children ?? '').not.toMatch(/Already/);
     },

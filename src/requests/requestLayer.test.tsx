@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goBack } from '@/navigation/navigationService';
 import type { Order } from '@/session/records';
+import { answersApplied } from '@/test/network';
 import { currentRoute, expectNotice, rootStack } from '@/test/render';
 import { apiUrl, envelope, failure, http, HttpResponse, server } from '@/test/server';
 
@@ -23,7 +24,6 @@ import {
 
 // The rules of the request layer, each checked once over the screens that use it.
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 const loader = () => screen.queryByTestId('loader');
 const button = (name: string) => screen.getByRole('button', { name });
 const pull = (testID: string) =>
@@ -51,18 +51,19 @@ describe('newest answer wins', () => {
     expect(await screen.findByText(old)).toBeTruthy();
     await waitFor(() => expect(loader()).toBeNull());
 
-    const releaseOlder = backend.hold(kind);
+    const older = backend.hold(kind);
     await pull(list);
-    await settle();
+    // The older load has read the record as it was.
+    await older.reached();
     backend.state.orders[ORDER_ID] = order('shipped');
     backend.state.delivery = delivery('skipped');
     backend.state.faq = [{ id: 2, title: 'New' }];
     await pull(list);
     expect(await screen.findByText(now)).toBeTruthy();
 
-    await releaseOlder();
+    await older.release();
     await waitFor(() => expect(loader()).toBeNull());
-    await settle();
+    await answersApplied();
     expect(screen.getByText(now)).toBeTruthy();
     expect(screen.queryByText(old)).toBeNull();
   });
@@ -127,7 +128,7 @@ describe('one step at a time', () => {
         fireEvent.press(last);
       });
       await waitFor(ends);
-      await settle();
+      await answersApplied();
       ends();
       expect(puts(requests)).toHaveLength(1);
     },
@@ -137,7 +138,7 @@ describe('one step at a time', () => {
     const backend = serveBackend();
     const { requests } = await open(ORDER_DETAILS);
     fireEvent.press(await screen.findByText('Start Delivery'));
-    const releaseReload = backend.hold('order');
+    const reload = backend.hold('order');
     await expectNotice('Order is shipped now.');
     await waitFor(() => expect(gets(requests, `delivery/order/${ORDER_ID}`)).toHaveLength(2));
 
@@ -145,11 +146,11 @@ describe('one step at a time', () => {
     expect(loader()).toBeNull();
     expect(button('Start Delivery')).toBeDisabled();
     fireEvent.press(button('Start Delivery'));
-    await settle();
+    await answersApplied();
     expect(puts(requests)).toHaveLength(1);
     await expectNotice('Order is shipped now.');
 
-    await releaseReload();
+    await reload.release();
     expect(await screen.findByText('End Delivery')).toBeTruthy();
     expect(button('End Delivery')).toBeEnabled();
   });
@@ -160,12 +161,12 @@ describe('one step at a time', () => {
     const underneath = { includeHiddenElements: true };
     // The screen beneath is out of the accessibility tree: its buttons are found by their text.
     expect(await screen.findByText('Delivered', underneath)).toBeEnabled();
-    const releaseSkip = backend.hold('subscription', 'PUT');
+    const skip = backend.hold('subscription', 'PUT');
     fireEvent.press(await screen.findByText('Cancel Now'));
-    await settle();
+    await skip.reached();
     expect(screen.getByText('Delivered', underneath)).toBeDisabled();
     expect(screen.getByText('Cancel', underneath)).toBeDisabled();
-    await releaseSkip();
+    await skip.release();
     await waitFor(() => expect(currentRoute()).toBe('CancelSubscriptionConfirmation'));
     expect(screen.getByText('Delivered', underneath)).toBeEnabled();
   });
@@ -256,7 +257,7 @@ describe('a refused step whose record shows it taken counts as done', () => {
     const requests = await pressRefused(row, row.refusal);
     await waitFor(() => expect(gets(requests, row.path)).toHaveLength(2));
     await waitFor(row.after);
-    await settle();
+    await answersApplied();
     row.after();
     expect(puts(requests)).toHaveLength(1);
     expect(screen.queryByText(/^Already |Status change not allowed/)).toBeNull();
@@ -272,7 +273,7 @@ describe('a step refused with 401', () => {
       await expectNotice(SESSION_EXPIRED);
       // Whatever went out after the sign-out would be refused in turn.
       server.use(http.all(/.*/, () => failure(401, 'Unauthenticated.')));
-      await settle();
+      await answersApplied();
       expect(puts(requests)).toHaveLength(1);
       expect(gets(requests, row.path)).toHaveLength(1);
       expect(rootStack()).toEqual(['Login']);
@@ -396,7 +397,7 @@ describe('a 401 answer to a load', () => {
       await waitFor(() => expect(rootStack()).toEqual(['Login']));
       expect(store.getState().auth.isUserLogin).toBe(false);
       await expectNotice(shown);
-      await settle();
+      await answersApplied();
       await expectNotice(shown);
     },
   );
@@ -407,14 +408,14 @@ describe('an answer after the screen has gone', () => {
     '$name: changes nothing and shows no notice',
     async ({ stack, kind, path }) => {
       const backend = serveBackend();
-      const release = backend.hold(kind);
+      const late = backend.hold(kind);
       backend.answerNext(kind, 'GET', () => failure(422, 'Too late'));
       const { requests } = await open(stack);
       await waitFor(() => expect(gets(requests, path)).toHaveLength(1));
       act(() => goBack());
       await waitFor(() => expect(rootStack()).toEqual(['HomeScreen']));
-      await release();
-      await settle();
+      await late.release();
+      await answersApplied();
       expect(screen.queryByText('Too late')).toBeNull();
     },
   );

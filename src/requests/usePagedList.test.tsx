@@ -12,6 +12,8 @@ import {
 } from '@/test/server';
 
 import { freshRecord } from './freshRecords';
+import { answersApplied } from '@/test/network';
+
 import { usePagedList } from './usePagedList';
 
 type Answer = number | { body: JsonBodyType } | 'fail';
@@ -41,9 +43,6 @@ function renderList() {
   return { ...view, pagesAsked, ids };
 }
 
-/** Gives answers in flight time to arrive, where nothing on screen can be waited for. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-
 const idsUpTo = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
 
 describe('usePagedList', () => {
@@ -56,12 +55,12 @@ describe('usePagedList', () => {
     await waitFor(() => expect(result.current.refreshing).toBe(false));
     expect(pagesAsked()).toEqual(['1']);
 
-    const release = backend.hold(2);
+    const page2 = backend.hold(2);
     act(() => result.current.loadMore());
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
     act(() => result.current.loadMore());
     act(() => result.current.loadMore());
-    await release();
+    await page2.release();
     await waitFor(() => expect(result.current.page).toBe(2));
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(ids()).toEqual(idsUpTo(40));
@@ -75,20 +74,20 @@ describe('usePagedList', () => {
       act(() => result.current.reload());
       await waitFor(() => expect(ids()).toHaveLength(20));
 
-      const releasePage2 = backend.hold(2);
+      const page2 = backend.hold(2);
       act(() => result.current.loadMore());
       await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
-      const releasePage1 = backend.hold(1);
+      const page1 = backend.hold(1);
       act(() => result.current.refresh());
       await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '1']));
       if (landing === 'before') {
-        await releasePage2();
-        await settle();
+        await page2.release();
+        await answersApplied();
         expect(ids()).toEqual(idsUpTo(20));
-        await releasePage1();
+        await page1.release();
       } else {
-        await releasePage1();
-        await releasePage2();
+        await page1.release();
+        await page2.release();
       }
       await waitFor(() => expect(result.current.refreshing).toBe(false));
       expect(result.current.page).toBe(1);
@@ -111,12 +110,12 @@ describe('usePagedList', () => {
     await waitFor(() => expect(result.current.ended).toBe(true));
     expect(ids()).toEqual(idsUpTo(27));
 
-    const release = backend.hold(1);
+    const page1 = backend.hold(1);
     act(() => result.current.refresh());
     expect(result.current).toMatchObject({ refreshing: true, ended: false, page: 1 });
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '1']));
     expect(result.current.refreshing).toBe(true);
-    await release();
+    await page1.release();
     await waitFor(() => expect(result.current.refreshing).toBe(false));
     expect(ids()).toEqual(idsUpTo(20));
 
@@ -142,7 +141,7 @@ describe('usePagedList', () => {
     expect(ids()).toEqual(idsUpTo(40));
     // Page 2 appended to these 40 rows would show rows 21 to 40 twice.
     act(() => result.current.loadMore());
-    await settle();
+    await answersApplied();
     expect(pagesAsked()).toEqual(['1', '2', '1']);
 
     act(() => result.current.refresh());

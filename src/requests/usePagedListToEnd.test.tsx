@@ -4,6 +4,8 @@ import { fetchOrders } from '@/session/api';
 import type { Order } from '@/session/records';
 import { envelope, HttpResponse, recordRequests, servePages } from '@/test/server';
 
+import { answersApplied } from '@/test/network';
+
 import { usePagedList, type PageCopy } from './usePagedList';
 
 // A list that loads itself to its end, as the day's run does with each of its two lists.
@@ -34,9 +36,6 @@ function renderToEnd(maxPages = 10) {
 
 const idsUpTo = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
 
-/** Gives answers in flight time to arrive, where nothing can be waited for. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-
 describe('a paged list loaded to its end', () => {
   it.each<[string, Record<number, number[]>, string[], number]>([
     ['a short first page', { 1: [7] }, ['1'], 7],
@@ -47,7 +46,7 @@ describe('a paged list loaded to its end', () => {
     const { result, pagesAsked, ids, saved } = renderToEnd();
     act(() => result.current.reload());
     await waitFor(() => expect(result.current.busy).toBe(false));
-    await settle();
+    await answersApplied();
     expect(pagesAsked()).toEqual(pages);
     expect(ids()).toEqual(idsUpTo(rows));
     expect(result.current.ended).toBe(true);
@@ -75,7 +74,7 @@ describe('a paged list loaded to its end', () => {
     const { result, pagesAsked, ids, saved } = renderToEnd(10);
     act(() => result.current.reload());
     await waitFor(() => expect(result.current.capped).toBe(true));
-    await settle();
+    await answersApplied();
     expect(pagesAsked()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
     expect(ids()).toEqual(idsUpTo(200));
     expect(result.current.busy).toBe(false);
@@ -85,7 +84,7 @@ describe('a paged list loaded to its end', () => {
   it('a refresh while a later page runs starts over, and the older page is dropped', async () => {
     const backend = serveOrders({ 1: [20], 2: [20], 3: [3] });
     const { result, pagesAsked, ids } = renderToEnd();
-    const release = backend.hold(2);
+    const olderPage2 = backend.hold(2);
     act(() => result.current.reload());
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
 
@@ -95,8 +94,8 @@ describe('a paged list loaded to its end', () => {
     expect(pagesAsked()).toEqual(['1', '2', '1', '2', '3']);
     expect(ids()).toEqual(idsUpTo(43));
     // The held page 2 of the first load arrives last and changes nothing.
-    await release();
-    await settle();
+    await olderPage2.release();
+    await answersApplied();
     expect(pagesAsked()).toEqual(['1', '2', '1', '2', '3']);
     expect(ids()).toEqual(idsUpTo(43));
   });
@@ -109,19 +108,19 @@ describe('a paged list loaded to its end', () => {
       result.current.reload();
     });
     await waitFor(() => expect(result.current.ended).toBe(true));
-    await settle();
+    await answersApplied();
     expect(pagesAsked()).toEqual(['1', '2']);
   });
 
   it('asks for nothing more once the screen has gone', async () => {
     const backend = serveOrders({ 1: [20], 2: [20], 3: [3] });
     const { result, pagesAsked, unmount } = renderToEnd();
-    const release = backend.hold(2);
+    const page2 = backend.hold(2);
     act(() => result.current.reload());
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
     unmount();
-    await release();
-    await settle();
+    await page2.release();
+    await answersApplied();
     expect(pagesAsked()).toEqual(['1', '2']);
   });
 });

@@ -26,6 +26,7 @@ import {
   recordRequests,
   server,
 } from '@/test/server';
+import { holdAnswer } from '@/test/heldAnswers';
 import { APP_KEY } from '@/theme';
 
 import * as api from './api';
@@ -355,7 +356,14 @@ describe('answers', () => {
     afterEach(() => jest.useRealTimers());
 
     it('after 10000 ms arrives as a failure without a response', async () => {
-      server.use(http.get(apiUrl('/faq'), () => new Promise<never>(() => undefined)));
+      // The answer is held past the time-out; it goes when the test ends.
+      const answer = holdAnswer();
+      server.use(
+        http.get(apiUrl('/faq'), async () => {
+          await answer.wait();
+          return HttpResponse.json(envelope([]));
+        }),
+      );
       let settled = false;
       const outcome = fetchFaq().then(
         () => {

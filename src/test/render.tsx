@@ -9,6 +9,8 @@ import { createAppStore, setAppStore } from '@/app/store';
 import { writeToken } from '@/session/tokenStorage';
 import { startAppLanguage } from '@/i18n/appLanguage';
 
+import { appDrawn } from './appsDrawn';
+
 export const TEST_TOKEN = 'test-token-1234567890';
 
 export const demoUser: User = {
@@ -41,6 +43,7 @@ export async function renderApp({ user = null, stack }: RenderAppOptions = {}) {
   // The language to start in, as the app's start finds it: the stored choice, else the phone's.
   await startAppLanguage();
   const bundle = createAppStore();
+  appDrawn(bundle);
   setAppStore(bundle);
   if (user) {
     await writeToken(TEST_TOKEN);

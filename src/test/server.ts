@@ -1,8 +1,9 @@
-import { act } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { BASE_URL, BASE_URL_V2 } from '@/theme';
+
+import { answerHolds } from './heldAnswers';
 
 /** The fake backend every test talks to over the network boundary. */
 export const server = setupServer();
@@ -57,7 +58,7 @@ export type { JsonBodyType };
 /**
  * Serves a paged list at `path`: each request of a page takes the next answer planned for it
  * (the last one repeats, `idle` when nothing is planned), turned into a response by `reply`.
- * `hold(page)` keeps the next answer of that page back until the returned release is called.
+ * `hold(page)` keeps the next answer of that page back until the test releases it.
  */
 export function servePages<Answer>(
   path: string,
@@ -65,25 +66,17 @@ export function servePages<Answer>(
   reply: (page: number, answer: Answer) => Response,
   idle: Answer,
 ) {
-  const holds = new Map<number, Promise<void>>();
+  const holds = answerHolds<number>();
   const used = new Map<number, number>();
   server.use(
     http.get(apiUrl(path), async ({ request }) => {
       const page = Number(new URL(request.url).searchParams.get('page'));
-      const held = holds.get(page);
-      holds.delete(page);
-      if (held) await held;
+      await holds.pass(page);
       const answers = plan[page] ?? [idle];
       const turn = used.get(page) ?? 0;
       used.set(page, turn + 1);
       return reply(page, answers[Math.min(turn, answers.length - 1)] ?? idle);
     }),
   );
-  return {
-    hold(page: number) {
-      let release = () => {};
-      holds.set(page, new Promise<void>((resolve) => (release = resolve)));
-      return () => act(async () => release());
-    },
-  };
+  return { hold: holds.hold };
 }

@@ -7,6 +7,8 @@ import * as SecureStore from 'expo-secure-store';
 import { applyLanguage } from '@/i18n';
 import { setBackendReach } from '@/requests/backendReach';
 
+import { endRequests, watchRequests } from './network';
+import { stopApps } from './appsDrawn';
 import { server } from './server';
 
 // A CI machine may be busy with other builds: a first render of the whole app can take over the
@@ -44,9 +46,13 @@ for (const level of ['warn', 'error'] as const) {
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(watchRequests);
 afterEach(async () => {
   // Drawn trees go first: a list's pending redraw must not land while the stores are cleared.
   cleanup();
+  // A request still waiting would keep its time-out timer, and with it the test's worker, alive.
+  await endRequests();
+  await stopApps();
   (NetInfo as unknown as { __setConnected: (online: boolean) => void }).__setConnected(true);
   // What the last test's requests learnt of the backend does not carry over.
   setBackendReach('answering');

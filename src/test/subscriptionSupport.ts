@@ -1,8 +1,7 @@
 // Test support for the subscription screens: backend records and a finger on the list.
-import { act } from '@testing-library/react-native';
-
 import { PAGE_SIZE } from '@/session/api';
 import type { Subscription } from '@/session/records';
+import { answersApplied } from './network';
 import { scrollListToEnd } from './scrollList';
 import { apiUrl, envelope, http, HttpResponse, server, type RecordedRequest } from './server';
 
@@ -53,15 +52,6 @@ export function serveList(rowsOf: (page: number) => PageAnswer) {
 export const listRequests = (requests: RecordedRequest[]) =>
   requests.filter((request) => request.url.pathname === LIST_PATH).map((r) => r.pathAndQuery);
 
-const fakeTimersOn = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
-
-/** Lets the list's batched drawing and any answer arrive, on the real or the fake clock. */
-const settle = () =>
-  act(async () => {
-    if (fakeTimersOn()) await jest.advanceTimersByTimeAsync(60);
-    else await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-
 /**
  * Scrolls the list to its end the way a finger would: the rows get their sizes and the list
  * moves to the bottom, again while it draws more rows. Tells whether a page was asked for.
@@ -70,7 +60,7 @@ export async function scrollToEnd(requests: RecordedRequest[]): Promise<boolean>
   const asked = listRequests(requests).length;
   for (let round = 0; round < 6; round += 1) {
     scrollListToEnd('subscription-list');
-    await settle();
+    await answersApplied();
     if (listRequests(requests).length > asked) return true;
   }
   return false;

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 
 import type { Order, Subscription } from '@/session/records';
+import { answerHolds } from './heldAnswers';
 import { demoUser, renderApp } from './render';
 import {
   apiUrl,
@@ -52,7 +53,7 @@ export function serveBackend(start: { order?: string; delivery?: string; faq?: s
     delivery: delivery(start.delivery ?? 'active'),
     faq: (start.faq ?? ['When do I get paid?']).map((title, index) => ({ id: index + 1, title })),
   };
-  const holds = new Map<string, Promise<void>>();
+  const holds = answerHolds<string>();
   const once = new Map<string, Reply>();
 
   const answer = async (kind: Kind, method: string, reply: Reply) => {
@@ -60,9 +61,7 @@ export function serveBackend(start: { order?: string; delivery?: string; faq?: s
     const given = once.get(key);
     once.delete(key);
     const response = given ? given() : reply();
-    const held = holds.get(key);
-    holds.delete(key);
-    if (held) await held;
+    await holds.pass(key);
     return response;
   };
 
@@ -115,11 +114,7 @@ export function serveBackend(start: { order?: string; delivery?: string; faq?: s
 
   return {
     state,
-    hold(kind: Kind, method: 'GET' | 'PUT' = 'GET') {
-      let release = () => {};
-      holds.set(`${method} ${kind}`, new Promise<void>((resolve) => (release = resolve)));
-      return () => act(async () => release());
-    },
+    hold: (kind: Kind, method: 'GET' | 'PUT' = 'GET') => holds.hold(`${method} ${kind}`),
     answerNext(kind: Kind, method: 'GET' | 'PUT', reply: Reply) {
       once.set(`${method} ${kind}`, reply);
     },

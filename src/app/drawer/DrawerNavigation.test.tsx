@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationService';
+import { SIGN_OUT_DELAY_MS } from '@/outbox/sessionEnd';
 import { readToken } from '@/session/tokenStorage';
+import { holdAnswer } from '@/test/heldAnswers';
+import { answersApplied } from '@/test/network';
 import {
   apiUrl,
   envelope,
@@ -101,7 +104,7 @@ describe('side menu', () => {
     await openShell();
     await waitFor(() => expect(requests).toHaveLength(1));
     selectPage('Home');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await answersApplied();
     expect(currentRoute()).toBe('Home');
     expect(requests).toHaveLength(1);
   });
@@ -186,27 +189,6 @@ describe('account deletion', () => {
     expect(requests.filter((r) => r.pathAndQuery === '/api/v1/account')).toHaveLength(0);
   });
 
-  it('signs out 300 ms after the backend confirms, with no notice', async () => {
-    const requests = recordRequests();
-    const { store } = await openShell(demoUser, 'profile');
-    server.use(http.post(apiUrl('/account'), () => HttpResponse.json(envelope(null, 'Deleted'))));
-    fireEvent.press(screen.getByLabelText('Delete account'));
-    fireEvent.press(await screen.findByText('Confirm'));
-    await waitFor(() =>
-      expect(requests.some((r) => r.pathAndQuery === '/api/v1/account')).toBe(true),
-    );
-    expect(requests.find((r) => r.pathAndQuery === '/api/v1/account')?.rawBody).toBe('{}');
-    const confirmedAt = Date.now();
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    // Still on the Profile page, without the sheet, until the pause is over.
-    expect(currentRoute()).toBe('profile');
-    expect(screen.queryByText('Account Delete')).toBeNull();
-    await waitFor(() => expect(rootStack()).toEqual(['Login']));
-    expect(Date.now() - confirmedAt).toBeGreaterThanOrEqual(250);
-    expect(store.getState().auth.isUserLogin).toBe(false);
-    expect(screen.queryByText('Deleted')).toBeNull();
-  });
-
   it.each([
     [
       'the backend message',
@@ -226,16 +208,60 @@ describe('account deletion', () => {
     expect(store.getState().auth.isUserLogin).toBe(true);
   });
 
-  it('stays signed in without a notice when the answer fails the success test', async () => {
-    const { store } = await openShell(demoUser, 'profile');
-    server.use(
-      http.post(apiUrl('/account'), () => HttpResponse.json({ status: 'success', code: 201 })),
-    );
-    fireEvent.press(screen.getByLabelText('Delete account'));
-    fireEvent.press(await screen.findByText('Confirm'));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(currentRoute()).toBe('profile');
-    expect(store.getState().auth.isUserLogin).toBe(true);
+  describe('on a fake clock', () => {
+    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+    beforeEach(() => jest.useFakeTimers());
+    // Leaves no timer of the app behind for the real clock.
+    afterEach(async () => {
+      screen.unmount();
+      await act(() => jest.runOnlyPendingTimersAsync());
+      jest.useRealTimers();
+    });
+
+    it('signs out 300 ms after the backend confirms, with no notice', async () => {
+      const requests = recordRequests();
+      const { store } = await openShell(demoUser, 'profile');
+      const answer = holdAnswer();
+      server.use(
+        http.post(apiUrl('/account'), async () => {
+          await answer.wait();
+          return HttpResponse.json(envelope(null, 'Deleted'));
+        }),
+      );
+      fireEvent.press(screen.getByLabelText('Delete account'));
+      fireEvent.press(await screen.findByText('Confirm'));
+      await answer.reached();
+      expect(requests.find((r) => r.pathAndQuery === '/api/v1/account')?.rawBody).toBe('{}');
+
+      // The clock stands still from the answer on, so the pause is counted from it.
+      await answer.release();
+      await answersApplied();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(screen.queryByText('Account Delete')).toBeNull();
+      await advance(SIGN_OUT_DELAY_MS - 1);
+      // Still on the Profile page, without the sheet, until the pause is over.
+      expect(currentRoute()).toBe('profile');
+      expect(store.getState().auth.isUserLogin).toBe(true);
+      await advance(1);
+      expect(rootStack()).toEqual(['Login']);
+      expect(store.getState().auth.isUserLogin).toBe(false);
+      expect(screen.queryByText('Deleted')).toBeNull();
+    });
+
+    it('stays signed in without a notice when the answer fails the success test', async () => {
+      const { store } = await openShell(demoUser, 'profile');
+      server.use(
+        http.post(apiUrl('/account'), () => HttpResponse.json({ status: 'success', code: 201 })),
+      );
+      fireEvent.press(screen.getByLabelText('Delete account'));
+      fireEvent.press(await screen.findByText('Confirm'));
+      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+      await answersApplied();
+      // Well past the pause after which a confirmed deletion signs out.
+      await advance(SIGN_OUT_DELAY_MS * 2);
+      expect(currentRoute()).toBe('profile');
+      expect(store.getState().auth.isUserLogin).toBe(true);
+    });
   });
 });

@@ -4,6 +4,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { goBack } from '@/navigation/navigationService';
 import type { User } from '@/session/authSlice';
 import { readToken } from '@/session/tokenStorage';
+import { holdAnswer } from '@/test/heldAnswers';
 import { currentRoute, demoUser, renderApp } from '@/test/render';
 import {
   apiUrl,
@@ -75,10 +76,10 @@ describe('SettingScreen', () => {
   });
 
   it('closes the sheet before the request and shows the loader while it runs', async () => {
-    let answer: (() => void) | undefined;
+    const answer = holdAnswer();
     server.use(
       http.post(apiUrl('/delivery/logout'), async () => {
-        await new Promise<void>((resolve) => (answer = resolve));
+        await answer.wait();
         return HttpResponse.json(envelope(null, 'Logout Successfully'));
       }),
     );
@@ -86,8 +87,8 @@ describe('SettingScreen', () => {
     await confirmLogout();
     expect(screen.queryByText('Are you sure want to Logout?')).toBeNull();
     expect(screen.getByTestId('loader')).toBeTruthy();
-    await waitFor(() => expect(answer).toBeDefined());
-    answer?.();
+    await answer.reached();
+    await answer.release();
     await waitFor(() => expect(currentRoute()).toBe('Login'));
   });
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationService';
+import { answersApplied } from '@/test/network';
 import { currentRoute, demoUser, renderApp } from '@/test/render';
 import { apiUrl, envelope, http, HttpResponse, recordRequests, server } from '@/test/server';
 import { setOnline } from '@/test/testBackend';
 
 const hidden = { includeHiddenElements: true };
-const pause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 /** Leaves the dashboard for a list one of its cards opens, and comes back. */
 async function openListAndReturn(card: string, route: string) {
@@ -65,7 +65,7 @@ describe('the dashboard loads its counters', () => {
 
       await step();
       await waitFor(() => expect(statics()).toHaveLength(loads));
-      await pause();
+      await answersApplied();
       expect(statics()).toHaveLength(loads);
     },
   );

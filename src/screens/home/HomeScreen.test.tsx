@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationService';
 import {
@@ -11,6 +11,9 @@ import {
   server,
 } from '@/test/server';
 import { currentRoute, demoUser, expectNotice, renderApp } from '@/test/render';
+import { stopDateAt } from '@/test/calendar';
+import { holdAnswer } from '@/test/heldAnswers';
+import { answersApplied } from '@/test/network';
 
 const STATICS = {
   today: '2026-12-30',
@@ -35,8 +38,11 @@ async function openDashboard(reply: () => Response | Promise<Response>) {
 
 describe('HomeScreen', () => {
   it('greets the user and shows zeros until the counters arrive', async () => {
-    let answer: (response: Response) => void = () => undefined;
-    await openDashboard(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const counters = holdAnswer();
+    await openDashboard(async () => {
+      await counters.wait();
+      return HttpResponse.json(envelope(STATICS));
+    });
     expect(screen.getByText('Good Morning 👋')).toBeTruthy();
     expect(screen.getByText('Ravi Kumar')).toBeTruthy();
     expect(screen.getByTestId('loader')).toBeTruthy();
@@ -48,7 +54,7 @@ describe('HomeScreen', () => {
     ]) {
       expect(cardValue(label)).toBe('0');
     }
-    await act(async () => answer(HttpResponse.json(envelope(STATICS))));
+    await counters.release();
     await waitFor(() => expect(cardValue('Total Order')).toBe('48'));
     expect(cardValue('Total Subscribed Order')).toBe('46');
     expect(cardValue("Today's Orders")).toBe('5');
@@ -106,21 +112,7 @@ describe('HomeScreen', () => {
   });
 
   it('"Today\'s Orders" sends the local date of the moment of the tap', async () => {
-    jest.useFakeTimers({
-      now: new Date(2026, 11, 30, 23, 59, 50),
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'setImmediate',
-        'queueMicrotask',
-        'nextTick',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'performance',
-      ],
-    });
+    stopDateAt(new Date(2026, 11, 30, 23, 59, 50));
     try {
       await openDashboard(() => HttpResponse.json(envelope(STATICS)));
       server.use(http.get(/.*\/delivery\/order.*/, () => HttpResponse.json(envelope([]))));
@@ -135,15 +127,18 @@ describe('HomeScreen', () => {
 
   it('ignores an answer that arrives after the dashboard has gone', async () => {
     const requests = recordRequests();
-    let answer: (response: Response) => void = () => undefined;
-    await openDashboard(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const late = holdAnswer();
+    await openDashboard(async () => {
+      await late.wait();
+      return failure(422, 'Too late');
+    });
     fireEvent.press(screen.getByText('About Kavro', { includeHiddenElements: true }));
     await waitFor(() => expect(currentRoute()).toBe('about'));
     await waitFor(() =>
       expect(screen.queryByText('Overall Summary', { includeHiddenElements: true })).toBeNull(),
     );
-    await act(async () => answer(failure(422, 'Too late')));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await late.release();
+    await answersApplied();
     expect(screen.queryByText('Too late')).toBeNull();
     expect(requests.filter((r) => r.pathAndQuery === '/api/v1/delivery/statics')).toHaveLength(1);
   });

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { delay } from 'msw';
 
+import { holdAnswer } from '@/test/heldAnswers';
 import { currentRoute, demoUser, expectNotice, renderApp } from '@/test/render';
 import {
   apiUrl,
@@ -100,18 +101,18 @@ describe('FaqScreen', () => {
   });
 
   it('shows the loader and no empty state while the first load runs', async () => {
-    let answer: (() => void) | undefined;
+    const faq = holdAnswer();
     server.use(
       http.get(apiUrl('/faq'), async () => {
-        await new Promise<void>((resolve) => (answer = resolve));
+        await faq.wait();
         return HttpResponse.json(envelope([]));
       }),
     );
     await openFaq();
-    await waitFor(() => expect(answer).toBeDefined());
+    await faq.reached();
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByText(EMPTY_TITLE)).toBeNull();
-    answer?.();
+    await faq.release();
     expect(await screen.findByText(EMPTY_TITLE)).toBeTruthy();
   });
 

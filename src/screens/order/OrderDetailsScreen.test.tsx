@@ -6,6 +6,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LANGUAGE_STORAGE_KEY } from '@/i18n';
 import { goBack, navigate } from '@/navigation/navigationService';
 import type { Order } from '@/session/records';
+import { answerHolds } from '@/test/heldAnswers';
+import { answersApplied } from '@/test/network';
 import { demoUser, expectNotice, renderApp } from '@/test/render';
 import {
   apiUrl,
@@ -66,35 +68,24 @@ type Reply = () => Response;
  */
 function serveOrder(order: JsonBodyType, replies: { load?: Reply; step?: Reply } = {}) {
   let current = order;
-  const holds = new Map<string, Promise<void>>();
-  const gate = async (method: string) => {
-    const held = holds.get(method);
-    holds.delete(method);
-    if (held) await held;
-  };
+  const holds = answerHolds<'GET' | 'PUT'>();
   server.use(
     http.get(apiUrl('delivery/statics'), () => HttpResponse.json(envelope({}))),
     http.get(apiUrl(`delivery/order/${ORDER_ID}`), async () => {
       // The answer is what the order was when the request arrived, however late it is sent.
       const reply = replies.load ? replies.load() : HttpResponse.json(envelope(current));
-      await gate('GET');
+      await holds.pass('GET');
       return reply;
     }),
     http.put(apiUrl(`delivery/order/${ORDER_ID}`), async ({ request }) => {
-      await gate('PUT');
+      await holds.pass('PUT');
       if (replies.step) return replies.step();
       const { status } = (await request.json()) as { status: string };
       current = { ...(current as Order), status };
       return HttpResponse.json(envelope(current, `Order has been ${status}`));
     }),
   );
-  return {
-    hold(method: 'GET' | 'PUT') {
-      let release = () => {};
-      holds.set(method, new Promise<void>((resolve) => (release = resolve)));
-      return () => act(async () => release());
-    },
-  };
+  return { hold: holds.hold };
 }
 
 async function openDetails() {
@@ -110,7 +101,6 @@ async function openDetails() {
   return { orderRequests };
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 const loader = () => screen.queryByTestId('loader');
 const summaryAmounts = () =>
   screen.getAllByText(/^₹ (\d|—)/).map((text) => (text.props as { children: string }).children);
@@ -271,12 +261,12 @@ describe('OrderDetailsScreen', () => {
       await screen.findByText(button);
       await waitFor(() => expect(loader()).toBeNull());
 
-      const releaseStep = backend.hold('PUT');
-      const releaseReload = backend.hold('GET');
+      const step = backend.hold('PUT');
+      const reload = backend.hold('GET');
       fireEvent.press(screen.getByText(button));
       await waitFor(() => expect(orderRequests('PUT')).toHaveLength(1));
       expect(loader()).toBeTruthy();
-      await releaseStep();
+      await step.release();
 
       await expectNotice(`Order has been ${sent}`);
       await waitFor(() => expect(orderRequests('GET')).toHaveLength(2));
@@ -284,16 +274,16 @@ describe('OrderDetailsScreen', () => {
       expect(loader()).toBeNull();
       expect(screen.getByText(button)).toBeTruthy();
 
-      await releaseReload();
+      await reload.release();
       expect(await screen.findByText(lineAfter)).toBeTruthy();
       expect(screen.queryByText(button)).toBeNull();
       if (buttonAfter) expect(screen.getByText(buttonAfter)).toBeTruthy();
       expect(screen.queryByText('Delivery Person Details') !== null).toBe(sent === 'shipped');
       expect(loader()).toBeNull();
 
-      const [step] = orderRequests('PUT');
-      expect(step.pathAndQuery).toBe(`/api/v1/delivery/order/${ORDER_ID}`);
-      expect(step.rawBody).toBe(`{"status":"${sent}"}`);
+      const [sentStep] = orderRequests('PUT');
+      expect(sentStep.pathAndQuery).toBe(`/api/v1/delivery/order/${ORDER_ID}`);
+      expect(sentStep.rawBody).toBe(`{"status":"${sent}"}`);
     },
   );
 
@@ -305,7 +295,7 @@ describe('OrderDetailsScreen', () => {
     fireEvent.press(await screen.findByText('Start Delivery'));
     await waitFor(() => expect(orderRequests('PUT')).toHaveLength(1));
     await waitFor(() => expect(loader()).toBeNull());
-    await settle();
+    await answersApplied();
     // The notice host stays mounted; an unused one holds no text.
     expect(screen.queryByTestId('notice-text')?.props.children ?? '').toBe('');
     expect(screen.queryByText('Almost')).toBeNull();
@@ -331,7 +321,7 @@ describe('OrderDetailsScreen', () => {
     expect(orderRequests('GET')).toHaveLength(2);
     expect(orderRequests('PUT')).toHaveLength(1);
     // The refusal's notice is the last word: the reload adds none.
-    await settle();
+    await answersApplied();
     await expectNotice('This order has been cancelled, so it cannot be delivered.');
   });
 
@@ -349,7 +339,7 @@ describe('OrderDetailsScreen', () => {
     fireEvent.press(await screen.findByText('Start Delivery'));
     expect(await screen.findByText('End Delivery')).toBeTruthy();
     expect(screen.getByText('Shipped')).toBeTruthy();
-    await settle();
+    await answersApplied();
     expect(screen.queryByText('The delivery of this order has already been started.')).toBeNull();
     expect(orderRequests('GET')).toHaveLength(2);
     expect(orderRequests('PUT')).toHaveLength(1);
@@ -395,14 +385,14 @@ describe('OrderDetailsScreen', () => {
     });
     await openDetails();
     await screen.findByText('Start Delivery');
-    const releaseOlder = backend.hold('GET');
+    const older = backend.hold('GET');
     const refresh = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     act(() => refresh());
     await waitFor(() => expect(loads).toBe(2));
     act(() => refresh());
     await screen.findByText('End Delivery');
 
-    await releaseOlder();
+    await older.release();
     await waitFor(() => expect(loader()).toBeNull());
     expect(screen.getByText('Shipped')).toBeTruthy();
     expect(screen.queryByText('Start Delivery')).toBeNull();

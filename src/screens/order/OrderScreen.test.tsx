@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goBack, navigationRef } from '@/navigation/navigationService';
 import type { Order } from '@/session/records';
+import { answersApplied } from '@/test/network';
 import { currentRoute, demoUser, expectNotice, renderApp } from '@/test/render';
 import { scrollListToEnd } from '@/test/scrollList';
 import {
@@ -53,7 +54,6 @@ async function openOrders(orderDate = '') {
   return { listRequests, pagesAsked, shownIds, reachEnd };
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 const idsUpTo = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
 const footerSpinner = () => screen.queryByTestId('order-list-more');
 
@@ -65,7 +65,7 @@ describe('OrderScreen', () => {
     serveOrders({ 1: [3] });
     const { listRequests } = await openOrders(orderDate);
     await screen.findByText('ORD-1');
-    await settle();
+    await answersApplied();
     expect(listRequests().map((request) => request.pathAndQuery)).toEqual([pathAndQuery]);
     expect(listRequests()[0].method).toBe('GET');
   });
@@ -85,7 +85,7 @@ describe('OrderScreen', () => {
     expect(footerSpinner()).toBeNull();
 
     reachEnd();
-    await settle();
+    await answersApplied();
     expect(pagesAsked()).toEqual(['1', '2', '3']);
   });
 
@@ -99,19 +99,19 @@ describe('OrderScreen', () => {
     expect(screen.queryByText('No Deliveries Assigned!') !== null).toBe(empty);
     expect(shownIds()).toEqual(idsUpTo(count));
     reachEnd();
-    await settle();
+    await answersApplied();
     expect(pagesAsked()).toEqual(['1']);
   });
 
   it('shows the loader and no empty state while the first page loads', async () => {
     const backend = serveOrders({ 1: [0] });
-    const release = backend.hold(1);
+    const page1 = backend.hold(1);
     await openOrders();
-    await settle();
+    await page1.reached();
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByText('No Deliveries Assigned!')).toBeNull();
 
-    await release();
+    await page1.release();
     await screen.findByText('No Deliveries Assigned!');
     expect(
       screen.getByText(
@@ -192,7 +192,7 @@ describe('OrderScreen', () => {
 
     act(() => goBack());
     await waitFor(() => expect(currentRoute()).toBe('Order'));
-    await settle();
+    await answersApplied();
     expect(pagesAsked()).toEqual(['1']);
     expect(screen.getAllByText('Status: Confirmed').length).toBeGreaterThan(0);
   });

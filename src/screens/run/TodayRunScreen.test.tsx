@@ -5,6 +5,8 @@ import { goBack, navigationRef } from '@/navigation/navigationService';
 import { todayDate } from '@/components/format';
 import { freshRecord } from '@/requests/freshRecords';
 import type { Order, Subscription } from '@/session/records';
+import { stopDateAt } from '@/test/calendar';
+import { answersApplied } from '@/test/network';
 import { currentRoute, demoUser, renderApp, rootStack } from '@/test/render';
 import {
   apiUrl,
@@ -70,8 +72,6 @@ const lists = (requests: RecordedRequest[]) =>
 const shownNumbers = () =>
   (screen.getByTestId('run-list').props.data as { number: string }[]).map((stop) => stop.number);
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-
 async function openRun() {
   const requests = recordRequests();
   const view = await renderApp({
@@ -82,6 +82,10 @@ async function openRun() {
   await waitFor(() => expect(screen.queryByTestId('run-loading-more')).toBeNull());
   return { ...view, requests };
 }
+
+// The run is today's: the date stands still, so that no midnight passes during a test.
+beforeEach(() => stopDateAt(new Date(2026, 11, 30, 10, 0)));
+afterEach(() => jest.useRealTimers());
 
 describe('TodayRunScreen', () => {
   it("pages both of today's lists to their end, what is under way first, then what is left", async () => {
@@ -127,7 +131,7 @@ describe('TodayRunScreen', () => {
     );
     // An older copy of the record, arriving late, does not bring it back.
     act(() => freshRecord('order:3', { ...order(3, 'confirmed') }));
-    await settle();
+    await answersApplied();
     expect(screen.getByTestId('run-progress')).toHaveTextContent('4 of 28 done');
   });
 
@@ -162,7 +166,7 @@ describe('TodayRunScreen', () => {
     act(() => goBack());
     await waitFor(() => expect(currentRoute()).toBe('TodayRun'));
     await waitFor(() => expect(shownNumbers()[0]).toBe('KV-3'));
-    await settle();
+    await answersApplied();
     expect(lists(requests)).toHaveLength(before);
     expect(requests.filter((request) => request.url.pathname.endsWith('/order/3')).length).toBe(2);
   });
@@ -403,7 +407,7 @@ describe('at the door', () => {
     await waitFor(() => expect(shownNumbers()).toHaveLength(6));
     expect(screen.getByLabelText('Search by number, name, phone or address').props.value).toBe('');
     // No step was taken: nothing is marked as next.
-    await settle();
+    await answersApplied();
     expect(screen.queryByTestId('run-next')).toBeNull();
   });
 

@@ -13,6 +13,7 @@ import {
   server,
   type RecordedRequest,
 } from '@/test/server';
+import { answersApplied } from '@/test/network';
 import { currentRoute, demoUser, expectNotice, renderApp } from '@/test/render';
 import { ATTACHMENT_URL } from '@/theme';
 
@@ -389,7 +390,7 @@ describe('SubscriptionDetailsScreen', () => {
     const cancels = screen.getAllByText('Cancel');
     fireEvent.press(cancels[cancels.length - 1]);
     expect(screen.queryByText('Delivered Subscription')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersApplied();
     expect(deliveredRequests(requests)).toEqual([]);
   });
 

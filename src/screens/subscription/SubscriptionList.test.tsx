@@ -12,6 +12,8 @@ import {
   server,
 } from '@/test/server';
 import { currentRoute, demoUser, expectNotice, renderApp } from '@/test/render';
+import { stopDateAt } from '@/test/calendar';
+import { holdAnswer } from '@/test/heldAnswers';
 import { COLOR } from '@/theme';
 
 import {
@@ -25,11 +27,11 @@ import {
 
 type ListRoute = 'Subscription' | 'TodaySubscription';
 
-function localToday() {
-  const now = new Date();
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
+// Today's list asks for today's date: the date stands still, so that no midnight passes between
+// the app's request and the test's expectation.
+const TODAY = '2026-12-30';
+beforeEach(() => stopDateAt(new Date(2026, 11, 30, 10, 0)));
+afterEach(() => jest.useRealTimers());
 
 async function openList(route: ListRoute = 'Subscription') {
   await renderApp({ user: demoUser, stack: [{ name: 'HomeScreen' }, { name: route }] });
@@ -44,7 +46,7 @@ const shownRows = () =>
 describe('subscription lists', () => {
   it.each<[ListRoute, string]>([
     ['Subscription', `${LIST_PATH}?limit=20&page=`],
-    ['TodaySubscription', `${LIST_PATH}?delivery_date=${localToday()}&limit=20&page=`],
+    ['TodaySubscription', `${LIST_PATH}?delivery_date=${TODAY}&limit=20&page=`],
   ])('%s asks for its pages with the query in order', async (route, query) => {
     const requests = recordRequests();
     serveList((page) => pageOf(page, 27));
@@ -70,13 +72,16 @@ describe('subscription lists', () => {
   });
 
   it('shows the loader and no empty state during the first load, then "No Data Found"', async () => {
-    let answer: (rows: Subscription[]) => void = () => undefined;
-    serveList(() => new Promise<Subscription[]>((resolve) => (answer = resolve)));
+    const firstPage = holdAnswer();
+    serveList(async () => {
+      await firstPage.wait();
+      return [];
+    });
     await openList('TodaySubscription');
     expect(await screen.findByTestId('loader')).toBeTruthy();
     expect(screen.queryByText('No Data Found')).toBeNull();
 
-    act(() => answer([]));
+    await firstPage.release();
     expect(await screen.findByText('No Data Found')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
   });
