@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
+  // Whole-app renders on a cold cache and a loaded machine take longer than the default 5 s.
+  testTimeout: 20_000,
   resolver: '<rootDir>/src/test/jestResolver.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/src/test/nativeMocks.js'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],

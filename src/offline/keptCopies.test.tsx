@@ -679,9 +679,9 @@ describe('the network coming back during a round', () => {
     await setOnline(true);
     await waitFor(() => expect(gets(requests, `delivery/order/${OTHER_ORDER_ID}`)).toHaveLength(1));
     // A timer's round comes while this one runs, and joins it.
-    const joined = act(() => sendWaitingSteps(store));
+    const joined = sendWaitingSteps(store);
     await held.release();
-    await joined;
+    await act(() => joined);
 
     await waitFor(() => expect(loads()).toBe(before + 1));
     expect(puts(requests)).toEqual([]);
