@@ -492,18 +492,7 @@ describe("earlier days' deliveries", () => {
         ),
       ),
     );
-    jest.useFakeTimers({
-      now: new Date(2026, 11, 30, 9),
-      doNotFake: [
-        'setTimeout',
-        'setInterval',
-        'setImmediate',
-        'clearTimeout',
-        'clearInterval',
-        'queueMicrotask',
-        'nextTick',
-      ],
-    });
+    stopDateAt(new Date(2026, 11, 30, 9));
     try {
       await renderApp({ user: demoUser, stack: [{ name: 'HomeScreen' }, { name: 'TodayRun' }] });
       await waitFor(() =>

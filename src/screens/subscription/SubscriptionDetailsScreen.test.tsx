@@ -18,6 +18,7 @@ import { currentRoute, demoUser, expectNotice, renderApp } from '@/test/render';
 import { ATTACHMENT_URL } from '@/theme';
 
 import { LIST_PATH, serveList } from '@/test/subscriptionSupport';
+import { stopDateAt } from '@/test/calendar';
 
 const ID = 7;
 const DETAIL_PATH = `${LIST_PATH}/${ID}`;
@@ -107,21 +108,7 @@ const deliveredRequests = (requests: RecordedRequest[]) =>
 describe('a delivery of a later day', () => {
   // Only the date is fixed: the app's own timers run as usual.
   beforeEach(() => {
-    jest.useFakeTimers({
-      now: new Date(2026, 11, 30, 23, 59, 0),
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'setImmediate',
-        'queueMicrotask',
-        'nextTick',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'performance',
-      ],
-    });
+    stopDateAt(new Date(2026, 11, 30, 23, 59, 0));
   });
   afterEach(() => jest.useRealTimers());
 

@@ -99,21 +99,7 @@ describe('subscription lists', () => {
   describe('on 30 Dec 2026', () => {
     // Only the date is fixed: the app's own timers run as usual.
     beforeEach(() => {
-      jest.useFakeTimers({
-        now: new Date(2026, 11, 30, 12, 0, 0),
-        doNotFake: [
-          'setTimeout',
-          'clearTimeout',
-          'setInterval',
-          'clearInterval',
-          'setImmediate',
-          'queueMicrotask',
-          'nextTick',
-          'requestAnimationFrame',
-          'cancelAnimationFrame',
-          'performance',
-        ],
-      });
+      stopDateAt(new Date(2026, 11, 30, 12, 0, 0));
     });
     afterEach(() => jest.useRealTimers());
 
