@@ -106,7 +106,6 @@ function reportRefused(
         step,
         message,
         notSent: notSent.map((entry) => entry.step),
-        number,
         seen: false,
       },
     }),

@@ -16,8 +16,6 @@ export interface Refusal {
   message: string;
   /** The steps tapped behind it on the record, dropped unsent. */
   notSent: DeliveryStep[];
-  /** The record's number as the person reads it ("ORD-0047"). */
-  number: string;
   /** The record's details have been opened since: the rows no longer show it. */
   seen: boolean;
 }
@@ -68,6 +66,7 @@ export function unseenRefusalKeys(state: WithRefusals): string[] {
     .sort();
 }
 
+// A step is read back by the outbox's own test of a saved step.
 const isStep = (value: unknown): value is DeliveryStep =>
   isWaitingStep({ id: '', owner: '', tappedAt: 0, mayHaveArrived: false, step: value });
 
@@ -78,7 +77,6 @@ export function isRefusal(value: unknown): value is Refusal {
   return (
     typeof entry.owner === 'string' &&
     typeof entry.message === 'string' &&
-    typeof entry.number === 'string' &&
     typeof entry.seen === 'boolean' &&
     isStep(entry.step) &&
     Array.isArray(entry.notSent) &&
