@@ -24,6 +24,7 @@ import {
 } from '@/offline/offlineCopySlice';
 import { isWaitingStep, outboxReducer, type OutboxState } from '@/outbox/outboxSlice';
 import { stepsReducer } from '@/outbox/stepsSlice';
+import { readSavedRefusals, refusalsReducer, type RefusalsState } from '@/outbox/refusalsSlice';
 import type { OutboxStore } from '@/outbox/outboxState';
 import { OUTBOX_PERSIST_KEY, removeToken } from '@/session/tokenStorage';
 
@@ -58,6 +59,13 @@ const outboxTransform = createTransform<OutboxState['steps'], unknown>(
   { whitelist: ['steps'] },
 );
 
+// Refusals are read back one by one too: a damaged entry is dropped, never shown.
+const refusalsTransform = createTransform<RefusalsState['byRecord'], unknown>(
+  (byRecord) => byRecord,
+  readSavedRefusals,
+  { whitelist: ['byRecord'] },
+);
+
 const offlineCopyTransform = createTransform<OfflineCopyState['copies'], unknown>(
   (copies) => copies,
   (saved: unknown) => {
@@ -88,6 +96,17 @@ const rootReducer = combineReducers({
       timeout: 0,
     },
     outboxReducer,
+  ),
+  // Saved as soon as they change, and gone with each sign-out (the device store is emptied).
+  refusals: persistReducer(
+    {
+      key: 'refusals',
+      storage: AsyncStorage,
+      whitelist: ['byRecord'],
+      transforms: [refusalsTransform],
+      timeout: 0,
+    },
+    refusalsReducer,
   ),
   offlineCopy: persistReducer(
     {

@@ -64,6 +64,25 @@ export function WaitingBadge() {
   );
 }
 
+/** On a list row whose record had a step sent out of sight turned down, until it is opened. */
+export function NotTakenBadge() {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.badge, styles.notTakenBadge]} testID="not-taken">
+      <Text style={[styles.badgeText, styles.notTakenText]}>{t('outbox.notTaken')}</Text>
+    </View>
+  );
+}
+
+/** Near a record's step buttons: what the backend said when it turned a step sent out of sight down. */
+export function NotTakenLine({ text }: { text: string }) {
+  return (
+    <View style={styles.notTakenLine} testID="not-taken-line">
+      <Text style={styles.notTakenLineText}>{text}</Text>
+    </View>
+  );
+}
+
 /** The logout dialog's word on steps that have not been sent yet. */
 export function WaitingStepsNote() {
   useTranslation();
@@ -109,6 +128,22 @@ const styles = StyleSheet.create({
   badgeText: {
     fontFamily: FONTS.parkinsansMedium,
     fontSize: FONT_SIZE.font11,
+    color: COLOR.dark,
+  },
+  notTakenBadge: { backgroundColor: COLOR.lightError },
+  // Dark on the light red: the error red itself reads too faint on it at this size.
+  notTakenText: { color: COLOR.dark },
+  notTakenLine: {
+    paddingVertical: SIZE.moderateScale(10),
+    paddingHorizontal: SIZE.moderateScale(14),
+    borderRadius: SIZE.moderateScale(10),
+    borderLeftWidth: SIZE.moderateScale(4),
+    borderLeftColor: COLOR.error,
+    backgroundColor: COLOR.lightError,
+  },
+  notTakenLineText: {
+    fontFamily: FONTS.parkinsansMedium,
+    fontSize: FONT_SIZE.font14,
     color: COLOR.dark,
   },
   note: {

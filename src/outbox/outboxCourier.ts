@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
 
-import { showNotice } from '@/components/notices';
-
 import { isOnline, onConnectionChange } from '@/offline/connection';
 import { keptCopyOf } from '@/offline/offlineCopySlice';
 import {
@@ -13,7 +11,7 @@ import {
   stepTakenIn,
   type DeliveryStep,
 } from './deliverySteps';
-import { isRecord } from '@/session/envelope';
+import { failureMessage, isRecord } from '@/session/envelope';
 import { useAuth } from '@/session/hooks';
 import { useOutboxStore } from './outboxState';
 import {
@@ -29,6 +27,8 @@ import { failureText, settle, showRecord } from '@/requests/requests';
 import { onStaleView, reloadStaleViews } from '@/requests/staleViews';
 import { recordArrived, refreshRecord } from '@/requests/stepRequest';
 import { isStepRunning, stepEnded, stepStarted } from './stepsSlice';
+import { stepRefused } from './refusalsSlice';
+import { reportNotTaken, reportRoundEnd, reportTaken, resetRoundReport } from './roundReport';
 import type { OutboxStore } from './outboxState';
 import { reloadTopScreen } from '@/requests/topScreen';
 import { t } from '@/i18n';
@@ -63,37 +63,67 @@ function putOff(store: OutboxStore, waiting: WaitingStep, waitMs: number | null)
   return { done: false, end: 'busy' };
 }
 
-/**
- * A notice about a step sent out of sight names its record, for the person may be looking at
- * another one: "ORD-0041: Delivery started". The number comes from the freshest record at hand.
- */
-function namedNotice(
-  store: OutboxStore,
-  step: DeliveryStep,
-  record: unknown,
-  kind: 'info' | 'error',
-  text: string,
-) {
-  // `text` is shown as it is: a catalogue text or the backend's message.
+/** The record's number as the person reads it, from the freshest record at hand. */
+function recordNumber(store: OutboxStore, step: DeliveryStep, record: unknown): string {
   const rule = STEP_RULES[step.kind];
   const kept = keptCopyOf(store.getState().offlineCopy, stepRecordKey(step))?.body;
-  const number =
+  return (
     rule.numberOf(record) ||
     rule.numberOf(isRecord(kept) ? kept.data : null) ||
-    rule.fallbackName(step.recordId);
-  showNotice(kind, t('steps.named', { number, text }));
+    rule.fallbackName(step.recordId)
+  );
+}
+
+/**
+ * A step sent out of sight went through. Its notice names its record, for the person may be
+ * looking at another one ("ORD-0041: Delivery started"); the round tells it with the others.
+ */
+function reportDone(store: OutboxStore, step: DeliveryStep, record: unknown) {
+  const number = recordNumber(store, step, record);
+  reportTaken(t('steps.named', { number, text: t(STEP_RULES[step.kind].doneText) }));
+}
+
+/**
+ * A step sent out of sight was turned down: its record's rows say so until the person opens
+ * it, and the round's notice names it. `message` is the backend's own, empty when it gave none;
+ * `text` is what the notice says of it.
+ */
+function reportRefused(
+  store: OutboxStore,
+  waiting: WaitingStep,
+  message: string,
+  text: string,
+  notSent: WaitingStep[],
+) {
+  const { step } = waiting;
+  // The record has been loaded again already, so its number is the freshest one kept.
+  const number = recordNumber(store, step, null);
+  store.dispatch(
+    stepRefused({
+      recordKey: stepRecordKey(step),
+      refusal: {
+        owner: waiting.owner,
+        step,
+        message,
+        notSent: notSent.map((entry) => entry.step),
+        seen: false,
+      },
+    }),
+  );
+  const names = notSent.map((entry) => stepName(entry.step)).join(', ');
+  reportNotTaken(number, t('steps.named', { number, text: refusalText(text, names) }));
 }
 
 /**
  * The step was turned down: the ones tapped behind it on the same record depend on it and go
- * too, unsent. Tells their names, in order ("End Delivery"); empty when there were none.
+ * too, unsent. Gives them, in order; empty when there were none.
  */
-function dropFollowers(store: OutboxStore, waiting: WaitingStep): string {
+function dropFollowers(store: OutboxStore, waiting: WaitingStep): WaitingStep[] {
   const behind = waitingStepsOf(store.getState(), stepRecordKey(waiting.step)).filter(
     (entry) => entry.id !== waiting.id && entry.tappedAt >= waiting.tappedAt,
   );
   behind.forEach((entry) => store.dispatch(stepLeft(entry.id)));
-  return behind.map((entry) => stepName(entry.step)).join(', ');
+  return behind;
 }
 
 /** A refusal's text, with what was therefore not sent. */
@@ -122,7 +152,7 @@ async function deliver(store: OutboxStore, waiting: WaitingStep): Promise<Delive
     const record = check.kind === 'answer' ? recordArrived(key, check.body) : null;
     if (record !== null && stepTakenIn(step, record)) {
       store.dispatch(stepLeft(waiting.id));
-      namedNotice(store, step, record, 'info', t(rule.doneText));
+      reportDone(store, step, record);
       return { done: true, reloadTop: false };
     }
   }
@@ -131,22 +161,22 @@ async function deliver(store: OutboxStore, waiting: WaitingStep): Promise<Delive
   switch (outcome.kind) {
     case 'done':
       store.dispatch(stepLeft(waiting.id));
-      namedNotice(store, step, outcome.record, 'info', t(rule.doneText));
+      reportDone(store, step, outcome.record);
       if (outcome.record !== null) showRecord(key, outcome.body);
       else await refreshRecord(key, stepRecordLoad(step));
       return { done: true, reloadTop: true };
     case 'foundDone':
       store.dispatch(stepLeft(waiting.id));
-      namedNotice(store, step, outcome.record, 'info', t(rule.doneText));
+      reportDone(store, step, outcome.record);
       return { done: true, reloadTop: false };
     case 'unsuccessful': {
       store.dispatch(stepLeft(waiting.id));
       const notSent = dropFollowers(store, waiting);
-      if (rule.unsuccessfulNotice !== null || notSent !== '') {
-        const text = rule.unsuccessfulNotice === null ? '' : t(rule.unsuccessfulNotice);
-        namedNotice(store, step, null, 'error', refusalText(text || stepName(step), notSent));
-      }
       await refreshRecord(key, stepRecordLoad(step));
+      const notice = rule.unsuccessfulNotice;
+      const text =
+        notice === null ? t('outbox.notTakenLine', { message: stepName(step) }) : t(notice);
+      reportRefused(store, waiting, '', text, notSent);
       return { done: true, reloadTop: false };
     }
     case 'refused': {
@@ -155,14 +185,8 @@ async function deliver(store: OutboxStore, waiting: WaitingStep): Promise<Delive
       if (failure.kind === 'refused' && failure.status === 401) return { done: false, end: 'held' };
       store.dispatch(stepLeft(waiting.id));
       const notSent = dropFollowers(store, waiting);
-      // The record has been loaded again already, so its number is the freshest one kept.
-      namedNotice(
-        store,
-        step,
-        null,
-        'error',
-        refusalText(failureText(failure.error, t('common.somethingWentWrong')), notSent),
-      );
+      const text = failureText(failure.error, t('common.somethingWentWrong'));
+      reportRefused(store, waiting, failureMessage(failure.error, ''), text, notSent);
       return { done: true, reloadTop: false };
     }
     case 'busy':
@@ -239,6 +263,9 @@ export function sendWaitingSteps(
   };
   round = run().finally(() => {
     round = null;
+    // After a forced logout its own notice stands; the next session starts with no tally.
+    if (store.getState().auth.isUserLogin) reportRoundEnd();
+    else resetRoundReport();
   });
   return round;
 }
@@ -307,6 +334,7 @@ export function useOutboxCourier(): void {
       wakers.delete(wake);
       stopStale();
       stopListening();
+      resetRoundReport();
     };
   }, [isUserLogin, store]);
 }

@@ -1,8 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 
-import { showNotice } from '@/components/notices';
-
 import { useOnline } from '@/offline/connection';
 import { STEP_RULES, stepName, stepRecordKey, type StepKind } from './deliverySteps';
 import { keptCopyOf } from '@/offline/offlineCopySlice';
@@ -12,6 +10,7 @@ import { useAppDispatch } from '@/session/hooks';
 import { useOutboxSelector, useOutboxStore } from './outboxState';
 import { ownWaitingSteps, stepLeft, stepThatMayFollow, waitingStepOf } from './outboxSlice';
 import { isStepRunning } from './stepsSlice';
+import { tellAfterRound } from './roundReport';
 import { t, useTranslation } from '@/i18n';
 
 export interface WaitingLine {
@@ -76,8 +75,9 @@ export function useWaitingStep(recordKey: string | null): WaitingLine | null {
   const sendNow = useCallback(() => {
     void sendWaitingSteps(store, { now: true }).then((end) => {
       // The steps are safe either way; the person hears why they have not gone yet.
-      if (end === 'unreachable') showNotice('info', t('outbox.unreachableKept'));
-      else if (end === 'busy' || end === 'later') showNotice('info', t('outbox.busyKept'));
+      // The round's own notice (what it sent) is not replaced before it has been seen.
+      if (end === 'unreachable') tellAfterRound('info', t('outbox.unreachableKept'));
+      else if (end === 'busy' || end === 'later') tellAfterRound('info', t('outbox.busyKept'));
     });
   }, [store]);
   return useMemo(() => {

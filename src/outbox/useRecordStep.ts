@@ -19,6 +19,7 @@ import { reasonLabel } from './skipReasons';
 import { showFailure, showRecord } from '@/requests/requests';
 import { refreshRecord } from '@/requests/stepRequest';
 import { isStepRunning, stepEnded, stepStarted } from './stepsSlice';
+import { refusalCleared } from './refusalsSlice';
 import { useScreenIsUp } from '@/requests/useScreenIsUp';
 import { t } from '@/i18n';
 
@@ -75,6 +76,7 @@ export function useRecordStep(recordKey: string | null): RecordStep {
         // The step that follows a waiting one waits behind it, online or not: it goes out only
         // once the first has been taken.
         if (stepThatMayFollow(now, key) !== step.kind) return;
+        store.dispatch(refusalCleared(key));
         store.dispatch(stepSaved(owner, step, false));
         const online = isOnline();
         showNotice('info', t(online ? SAVED_ONLINE_NOTICE : SAVED_NOTICE));
@@ -83,6 +85,8 @@ export function useRecordStep(recordKey: string | null): RecordStep {
         return;
       }
       if (isStepRunning(now, key)) return;
+      // Tried again: the refusal of an earlier try is no longer the news.
+      store.dispatch(refusalCleared(key));
       // `waitMs`: the busy backend asked to be tried again after so long.
       const save = (mayHaveArrived: boolean, waitMs: number | null = null) => {
         store.dispatch(stepSaved(owner, step, mayHaveArrived, waitMs ?? undefined));

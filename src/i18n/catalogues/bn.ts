@@ -96,6 +96,13 @@ const bn: Catalogue = {
     busyKept: 'সার্ভার এখন ব্যস্ত। আপডেট সেভ আছে, একটু পরে পাঠানো হবে।',
     discard: 'পাঠাবেন না',
     waiting: 'পাঠানো বাকি',
+    notTaken: 'আপডেট হয়নি',
+    notTakenLine: 'আপডেট হয়নি: {{message}}',
+    sentCount_one: '{{count}}টা আপডেট পাঠানো হয়েছে',
+    sentCount_other: '{{count}}টা আপডেট পাঠানো হয়েছে',
+    notTakenCount_one: '{{count}}টা আপডেট হয়নি: {{names}}',
+    notTakenCount_other: '{{count}}টা আপডেট হয়নি: {{names}}',
+    roundSummary: '{{sent}}, {{notTaken}}',
   },
   steps: {
     orderName: 'অর্ডার {{id}}',

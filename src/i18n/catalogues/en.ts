@@ -104,6 +104,16 @@ const en = {
     busyKept: 'The server is busy. The steps stay saved and will be sent in a moment.',
     discard: 'Discard',
     waiting: 'Waiting',
+    // A step sent out of sight that the backend turned down: on its record's rows, and on its
+    // details with the backend's message.
+    notTaken: 'Not taken',
+    notTakenLine: 'Not taken: {{message}}',
+    // One notice for a round of steps sent out of sight: "3 steps sent, 1 not taken: ORD-0047".
+    sentCount_one: '{{count}} step sent',
+    sentCount_other: '{{count}} steps sent',
+    notTakenCount_one: '{{count}} not taken: {{names}}',
+    notTakenCount_other: '{{count}} not taken: {{names}}',
+    roundSummary: '{{sent}}, {{notTaken}}',
   },
   steps: {
     orderName: 'Order {{id}}',

@@ -95,6 +95,13 @@ const hi: Catalogue = {
     discardTitle: '{{number}} का {{names}} न भेजें? यह भेजा नहीं जाएगा।',
     busyKept: 'सर्वर अभी बिज़ी है। अपडेट सेव हैं, थोड़ी देर में भेज दिए जाएँगे।',
     discard: 'न भेजें',
+    notTaken: 'अपडेट नहीं हुआ',
+    notTakenLine: 'अपडेट नहीं हुआ: {{message}}',
+    sentCount_one: '{{count}} अपडेट भेज दिया गया',
+    sentCount_other: '{{count}} अपडेट भेज दिए गए',
+    notTakenCount_one: '{{count}} अपडेट नहीं हुआ: {{names}}',
+    notTakenCount_other: '{{count}} अपडेट नहीं हुए: {{names}}',
+    roundSummary: '{{sent}}, {{notTaken}}',
   },
   steps: {
     orderName: 'ऑर्डर {{id}}',

@@ -97,6 +97,13 @@ const kn: Catalogue = {
     busyKept: 'ಸರ್ವರ್ ಈಗ ಬ್ಯುಸಿ ಇದೆ. ಅಪ್ಡೇಟ್ಗಳು ಸೇವ್ ಆಗಿವೆ, ಸ್ವಲ್ಪ ಹೊತ್ತಿನಲ್ಲಿ ಕಳುಹಿಸಲಾಗುತ್ತದೆ.',
     discard: 'ಕಳುಹಿಸಬೇಡಿ',
     waiting: 'ಕಳುಹಿಸಲು ಬಾಕಿ',
+    notTaken: 'ಅಪ್ಡೇಟ್ ಆಗಲಿಲ್ಲ',
+    notTakenLine: 'ಅಪ್ಡೇಟ್ ಆಗಲಿಲ್ಲ: {{message}}',
+    sentCount_one: '{{count}} ಅಪ್ಡೇಟ್ ಕಳುಹಿಸಲಾಗಿದೆ',
+    sentCount_other: '{{count}} ಅಪ್ಡೇಟ್ಗಳನ್ನು ಕಳುಹಿಸಲಾಗಿದೆ',
+    notTakenCount_one: '{{count}} ಅಪ್ಡೇಟ್ ಆಗಲಿಲ್ಲ: {{names}}',
+    notTakenCount_other: '{{count}} ಅಪ್ಡೇಟ್ಗಳು ಆಗಲಿಲ್ಲ: {{names}}',
+    roundSummary: '{{sent}}, {{notTaken}}',
   },
   steps: {
     orderName: 'ಆರ್ಡರ್ {{id}}',

@@ -96,6 +96,13 @@ const mr: Catalogue = {
     busyKept: 'सर्व्हर सध्या बिझी आहे. अपडेट सेव्ह आहेत, थोड्या वेळात पाठवले जातील.',
     discard: 'पाठवू नका',
     waiting: 'पाठवायचे बाकी',
+    notTaken: 'अपडेट झाले नाही',
+    notTakenLine: 'अपडेट झाले नाही: {{message}}',
+    sentCount_one: '{{count}} अपडेट पाठवले गेले',
+    sentCount_other: '{{count}} अपडेट पाठवली गेली',
+    notTakenCount_one: '{{count}} अपडेट झाले नाही: {{names}}',
+    notTakenCount_other: '{{count}} अपडेट झाली नाहीत: {{names}}',
+    roundSummary: '{{sent}}, {{notTaken}}',
   },
   steps: {
     orderName: 'ऑर्डर {{id}}',

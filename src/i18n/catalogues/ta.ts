@@ -97,6 +97,13 @@ const ta: Catalogue = {
     busyKept: 'சர்வர் இப்போது பிஸியாக உள்ளது. அப்டேட்கள் சேவ் ஆகியுள்ளன, சிறிது நேரத்தில் அனுப்பப்படும்.',
     discard: 'அனுப்ப வேண்டாம்',
     waiting: 'அனுப்ப வேண்டியது',
+    notTaken: 'அப்டேட் ஆகவில்லை',
+    notTakenLine: 'அப்டேட் ஆகவில்லை: {{message}}',
+    sentCount_one: '{{count}} அப்டேட் அனுப்பப்பட்டது',
+    sentCount_other: '{{count}} அப்டேட்கள் அனுப்பப்பட்டன',
+    notTakenCount_one: '{{count}} அப்டேட் ஆகவில்லை: {{names}}',
+    notTakenCount_other: '{{count}} அப்டேட்கள் ஆகவில்லை: {{names}}',
+    roundSummary: '{{sent}}, {{notTaken}}',
   },
   steps: {
     orderName: 'ஆர்டர் {{id}}',

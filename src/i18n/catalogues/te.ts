@@ -96,6 +96,13 @@ const te: Catalogue = {
     busyKept: 'సర్వర్ ఇప్పుడు బిజీగా ఉంది. అప్డేట్లు సేవ్ అయ్యాయి, కాసేపట్లో వెళ్తాయి.',
     discard: 'పంపవద్దు',
     waiting: 'పంపాల్సి ఉంది',
+    notTaken: 'అప్డేట్ కాలేదు',
+    notTakenLine: 'అప్డేట్ కాలేదు: {{message}}',
+    sentCount_one: '{{count}} అప్డేట్ వెళ్ళింది',
+    sentCount_other: '{{count}} అప్డేట్లు వెళ్ళాయి',
+    notTakenCount_one: '{{count}} అప్డేట్ కాలేదు: {{names}}',
+    notTakenCount_other: '{{count}} అప్డేట్లు కాలేదు: {{names}}',
+    roundSummary: '{{sent}}, {{notTaken}}',
   },
   steps: {
     orderName: 'ఆర్డర్ {{id}}',

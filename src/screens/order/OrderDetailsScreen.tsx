@@ -26,7 +26,7 @@ import {
   valueText,
   toAmount,
 } from '@/components';
-import { WaitingStepLine } from '@/outbox/WaitingStep';
+import { NotTakenLine, WaitingStepLine } from '@/outbox/WaitingStep';
 import { fetchOrder } from '@/session/api';
 import { isRecord, isSuccess, recordsOf } from '@/session/envelope';
 import { cashDue } from '@/session/payment';
@@ -34,6 +34,7 @@ import type { Order, OrderItem } from '@/session/records';
 import { orderKey } from '@/requests/requests';
 import { useReloadWhenOnTop } from '@/requests/topScreen';
 import { useWaitingStep } from '@/outbox/useOutbox';
+import { useNotTakenLine } from '@/outbox/useNotTaken';
 import { KEEP, useRecord } from '@/requests/useRecord';
 import { useRecordStep } from '@/outbox/useRecordStep';
 import { stepDoneNotice } from '@/outbox/deliverySteps';
@@ -75,6 +76,7 @@ export default function OrderDetailsScreen() {
   });
   const step = useRecordStep(recordKey);
   const waiting = useWaitingStep(recordKey);
+  const notTaken = useNotTakenLine(recordKey);
   useReloadWhenOnTop(load);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -207,6 +209,7 @@ export default function OrderDetailsScreen() {
             {t('order.collectInCash', { amount: formatRupeesGrouped(cash) })}
           </Text>
         ) : null}
+        {notTaken === null ? null : <NotTakenLine text={notTaken} />}
         {waiting ? <WaitingStepLine waiting={waiting} /> : null}
         {!waiting && status === 'confirmed' ? (
           <Button

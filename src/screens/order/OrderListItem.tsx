@@ -12,7 +12,7 @@ import {
   useRowHeight,
   valueText,
 } from '@/components';
-import { WaitingBadge } from '@/outbox/WaitingStep';
+import { NotTakenBadge, WaitingBadge } from '@/outbox/WaitingStep';
 import { cashDue } from '@/session/payment';
 import type { Order } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
@@ -55,10 +55,18 @@ export interface OrderListItemProps {
   onPress: (id: RecordId) => void;
   /** A step of the order waits for the network. */
   waiting?: boolean;
+  /** A step of the order sent out of sight was turned down, and the order not opened since. */
+  notTaken?: boolean;
 }
 
 /** One row of the orders list; the whole row is one touch target. */
-function OrderListItemRow({ item, height, onPress, waiting = false }: OrderListItemProps) {
+function OrderListItemRow({
+  item,
+  height,
+  onPress,
+  waiting = false,
+  notTaken = false,
+}: OrderListItemProps) {
   const { t } = useTranslation();
   // A row that is no record at all still draws, with every part empty.
   const order: Partial<Order> = item ?? {};
@@ -77,7 +85,7 @@ function OrderListItemRow({ item, height, onPress, waiting = false }: OrderListI
         // Without an id there is no order to open.
         if (order.id !== undefined && order.id !== null) onPress(order.id);
       }}
-      corner={waiting ? <WaitingBadge /> : null}
+      corner={waiting ? <WaitingBadge /> : notTaken ? <NotTakenBadge /> : null}
     >
       <View style={styles.avatar}>
         <ListAvatarCard iconName="package" />

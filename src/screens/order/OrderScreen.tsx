@@ -11,6 +11,7 @@ import type { Order } from '@/session/records';
 import { orderKey } from '@/requests/requests';
 import { useReloadWhenOnTop } from '@/requests/topScreen';
 import { useWaitingRecordKeys } from '@/outbox/useOutbox';
+import { useNotTakenRecordKeys } from '@/outbox/useNotTaken';
 import { usePageCopy } from '@/offline/copyHooks';
 
 import { EmptyOrder } from './EmptyOrder';
@@ -29,6 +30,7 @@ export default function OrderScreen() {
   const list = usePagedList<Order>(fetchPage, { copy, recordKeyOf: orderRowKey });
   const { reload } = list;
   const waitingKeys = useWaitingRecordKeys();
+  const notTakenKeys = useNotTakenRecordKeys();
 
   // First show only: coming back from the details keeps the rows, each as fresh as its record.
   useEffect(() => {
@@ -44,9 +46,10 @@ export default function OrderScreen() {
         height={rowHeight}
         onPress={openOrder}
         waiting={waitingKeys.has(orderKey(item.id))}
+        notTaken={notTakenKeys.has(orderKey(item.id))}
       />
     ),
-    [rowHeight, waitingKeys],
+    [rowHeight, waitingKeys, notTakenKeys],
   );
 
   return (

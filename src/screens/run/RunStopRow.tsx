@@ -11,7 +11,7 @@ import {
   useRowHeight,
   valueText,
 } from '@/components';
-import { WaitingBadge } from '@/outbox/WaitingStep';
+import { NotTakenBadge, WaitingBadge } from '@/outbox/WaitingStep';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import type { Stop } from './runStops';
@@ -48,11 +48,20 @@ export interface RunStopRowProps {
   onPress: (stop: Stop) => void;
   /** A step of the record waits for the network. */
   waiting: boolean;
+  /** A step of the record sent out of sight was turned down, and the record not opened since. */
+  notTaken?: boolean;
   /** The stop to go to next, marked on the way back from the one before. */
   next?: boolean;
 }
 
-function RunStopRowView({ stop, height, onPress, waiting, next = false }: RunStopRowProps) {
+function RunStopRowView({
+  stop,
+  height,
+  onPress,
+  waiting,
+  notTaken = false,
+  next = false,
+}: RunStopRowProps) {
   // Drawn again in the language shown when it changes.
   const { t } = useTranslation();
   const done = stop.group === 'done';
@@ -81,6 +90,7 @@ function RunStopRowView({ stop, height, onPress, waiting, next = false }: RunSto
                 />
               )}
               {waiting ? <WaitingBadge /> : null}
+              {notTaken ? <NotTakenBadge /> : null}
             </View>
           }
           style={styles.phoneRow}

@@ -22,6 +22,7 @@ import {
   todayDate,
 } from '@/components';
 import { useWaitingRecordKeys } from '@/outbox/useOutbox';
+import { useNotTakenRecordKeys } from '@/outbox/useNotTaken';
 import { COLOR, FONTS, FONT_SIZE, IMAGES, SIZE } from '@/theme';
 
 import { RunStopRow, useRunRowHeight } from './RunStopRow';
@@ -49,6 +50,7 @@ export default function TodayRunScreen() {
   const run = useTodayRun();
   const { opened, returnedFrom, nextKey } = run;
   const waitingKeys = useWaitingRecordKeys();
+  const notTakenKeys = useNotTakenRecordKeys();
   const rowHeight = useRunRowHeight();
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState<StopFilter>('all');
@@ -85,10 +87,11 @@ export default function TodayRunScreen() {
         height={rowHeight}
         onPress={openStop}
         waiting={waitingKeys.has(item.key)}
+        notTaken={notTakenKeys.has(item.key)}
         next={item.key === nextKey}
       />
     ),
-    [rowHeight, openStop, waitingKeys, nextKey],
+    [rowHeight, openStop, waitingKeys, notTakenKeys, nextKey],
   );
   const getItemLayout = useCallback(
     (_rows: ArrayLike<Stop> | null | undefined, index: number) => ({

@@ -17,13 +17,14 @@ import {
   ScrollContainer,
   SectionHeader,
 } from '@/components';
-import { WaitingStepLine } from '@/outbox/WaitingStep';
+import { NotTakenLine, WaitingStepLine } from '@/outbox/WaitingStep';
 import { fetchSubscription } from '@/session/api';
 import { isRecord, isSuccess } from '@/session/envelope';
 import type { Subscription } from '@/session/records';
 import { subscriptionKey } from '@/requests/requests';
 import { useReloadWhenOnTop } from '@/requests/topScreen';
 import { useWaitingStep } from '@/outbox/useOutbox';
+import { useNotTakenLine } from '@/outbox/useNotTaken';
 import { KEEP, useRecord } from '@/requests/useRecord';
 import { useRecordStep } from '@/outbox/useRecordStep';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
@@ -68,6 +69,7 @@ export default function SubscriptionDetailsScreen() {
   });
   const step = useRecordStep(recordKey);
   const waiting = useWaitingStep(recordKey);
+  const notTaken = useNotTakenLine(recordKey);
   useReloadWhenOnTop(load);
   const [refreshing, setRefreshing] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
@@ -146,6 +148,11 @@ export default function SubscriptionDetailsScreen() {
         <View style={[GlobalStyles.line, styles.divider]} />
         {record && <SubscriptionPaymentSummary record={record} />}
 
+        {notTaken === null ? null : (
+          <View style={styles.notTaken}>
+            <NotTakenLine text={notTaken} />
+          </View>
+        )}
         {waiting ? (
           <View style={styles.waiting}>
             <WaitingStepLine waiting={waiting} />
@@ -197,6 +204,7 @@ const styles = StyleSheet.create({
     marginTop: SIZE.moderateScale(20),
     marginBottom: SIZE.moderateScale(20),
   },
+  notTaken: { marginTop: SIZE.moderateScale(20) },
   waiting: { marginTop: SIZE.moderateScale(20), marginBottom: SIZE.moderateScale(20) },
   half: { flex: 1, width: 'auto' },
   dueOn: {

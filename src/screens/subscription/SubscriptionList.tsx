@@ -9,6 +9,7 @@ import type { Subscription } from '@/session/records';
 import { subscriptionKey } from '@/requests/requests';
 import { useReloadWhenOnTop } from '@/requests/topScreen';
 import { useWaitingRecordKeys } from '@/outbox/useOutbox';
+import { useNotTakenRecordKeys } from '@/outbox/useNotTaken';
 import { usePageCopy } from '@/offline/copyHooks';
 
 import { SubscriptionListItem, useSubscriptionRowHeight } from './SubscriptionListItem';
@@ -32,6 +33,7 @@ export function SubscriptionList({
   const copy = usePageCopy(copyKey);
   const list = usePagedList<Subscription>(fetchPage, { copy, recordKeyOf: deliveryRowKey });
   const waitingKeys = useWaitingRecordKeys();
+  const notTakenKeys = useNotTakenRecordKeys();
   const rowHeight = useSubscriptionRowHeight();
 
   // A focus while page 1 is still on its way joins that load instead of sending another.
@@ -45,9 +47,10 @@ export function SubscriptionList({
         height={rowHeight}
         onPress={openDetails}
         waiting={waitingKeys.has(subscriptionKey(item.id))}
+        notTaken={notTakenKeys.has(subscriptionKey(item.id))}
       />
     ),
-    [rowHeight, waitingKeys],
+    [rowHeight, waitingKeys, notTakenKeys],
   );
 
   return (

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { asText, ListAvatarCard, ListRow, ROW_BORDER, useRowHeight, valueText } from '@/components';
-import { WaitingBadge } from '@/outbox/WaitingStep';
+import { NotTakenBadge, WaitingBadge } from '@/outbox/WaitingStep';
 import type { Subscription } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
@@ -39,6 +39,8 @@ export interface SubscriptionListItemProps {
   onPress: (item: Subscription) => void;
   /** A step of the delivery waits for the network. */
   waiting?: boolean;
+  /** A step of the delivery sent out of sight was turned down, and it was not opened since. */
+  notTaken?: boolean;
 }
 
 /** One delivery of a subscription list; the whole row opens its details. */
@@ -50,6 +52,7 @@ function SubscriptionListItemRow({
   height,
   onPress,
   waiting = false,
+  notTaken = false,
 }: SubscriptionListItemProps) {
   const { t } = useTranslation();
   const status = asText(item.status);
@@ -62,7 +65,7 @@ function SubscriptionListItemRow({
       style={styles.row}
       accessibilityHint={t('subscription.opensDetails')}
       onPress={() => onPress(item)}
-      corner={waiting ? <WaitingBadge /> : null}
+      corner={waiting ? <WaitingBadge /> : notTaken ? <NotTakenBadge /> : null}
     >
       <ListAvatarCard iconName="package" />
       <View style={styles.texts}>
