@@ -4,7 +4,7 @@ import FontAwesome from '@/components/icons/FontAwesome';
 import Ionicons from '@/components/icons/Ionicons';
 import { waitFor } from '@testing-library/react-native';
 
-import { installBrowserFonts, removeBrowserFonts, type BrowserFonts } from '@/test/browserFonts';
+import { installBrowserFonts, removeBrowserFonts, type BrowserFonts } from '@/test/fontFiles';
 
 import { ICON_FONTS } from './fontLoading.web';
 

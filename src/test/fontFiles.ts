@@ -1,6 +1,9 @@
-// A browser's fonts, for the web font loader in tests: a page with a head, font faces that fetch
-// their files over the fake network when loaded (a file that came once is taken from the cache,
-// as a browser does), and the page's set of faces. Files are served by the fake backend, or fail.
+// The font files over the fake network, served or failing, and what asks for them: a browser's
+// fonts for the web font loader (a page with a head, font faces that fetch their files when
+// loaded, a file that came once taken from the cache as a browser does, and the page's set of
+// faces), and the phone's asset downloads (a development build takes its files from the bundler).
+import { Asset } from 'expo-asset';
+
 import { http, HttpResponse, server } from './server';
 import { FONT_ORIGIN } from './fontFileTransformer';
 
@@ -38,14 +41,7 @@ class TestFontFace {
     this.loading ??= (async () => {
       this.status = 'loading';
       if (!cached.has(this.url)) {
-        let ok = false;
-        try {
-          ok = (await fetch(this.url)).ok;
-        } catch {
-          ok = false;
-        }
-        fetched.push({ file: this.file, ok });
-        if (!ok) {
+        if (!(await download(this.url))) {
           this.status = 'error';
           throw new Error('A network error occurred.');
         }
@@ -102,13 +98,8 @@ export interface BrowserFonts {
 
 const firstCodePoint = (range: string) => parseInt(/U\+([0-9a-f]+)/i.exec(range)?.[1] ?? '0', 16);
 
-/** Gives the test a page with fonts (removed after the test). */
-export function installBrowserFonts(): BrowserFonts {
-  const page = testDocument();
-  const globals = globalThis as Record<string, unknown>;
-  globals.document = page;
-  globals.FontFace = TestFontFace;
-  cached.clear();
+/** Serves the font files over the fake network, until `failFiles` says otherwise. */
+function serveFontFiles(): void {
   fetched.length = 0;
   failing = () => false;
   server.use(
@@ -120,6 +111,27 @@ export function installBrowserFonts(): BrowserFonts {
           }),
     ),
   );
+}
+
+async function download(url: string): Promise<boolean> {
+  let ok = false;
+  try {
+    ok = (await fetch(url)).ok;
+  } catch {
+    ok = false;
+  }
+  fetched.push({ file: fileOf(url), ok });
+  return ok;
+}
+
+/** Gives the test a page with fonts (removed after the test). */
+export function installBrowserFonts(): BrowserFonts {
+  const page = testDocument();
+  const globals = globalThis as Record<string, unknown>;
+  globals.document = page;
+  globals.FontFace = TestFontFace;
+  cached.clear();
+  serveFontFiles();
   return {
     fetched,
     failFiles: (which) => {
@@ -138,6 +150,37 @@ export function installBrowserFonts(): BrowserFonts {
       face.status = 'error';
       page.fonts.add(face);
     },
+  };
+}
+
+export interface PhoneFontFiles {
+  fetched: { file: string; ok: boolean }[];
+  failFiles(which: (file: string) => boolean): void;
+  restore(): void;
+}
+
+/**
+ * The phone's asset downloads of font files over the fake network, as a development build makes
+ * them (it takes its files from the bundler): the download fetches the file and keeps a local copy.
+ */
+export function downloadFontFiles(): PhoneFontFiles {
+  const plainDownload = Asset.prototype.downloadAsync;
+  const downloads = jest.spyOn(Asset.prototype, 'downloadAsync').mockImplementation(async function (
+    this: Asset,
+  ) {
+    if (!this.uri.startsWith(FONT_ORIGIN)) return plainDownload.call(this);
+    if (!(await download(this.uri))) throw new Error(`Could not download ${this.uri}`);
+    // (No local copy to hand on: Jest has no native font loader to give it to.)
+    this.downloaded = true;
+    return this;
+  });
+  serveFontFiles();
+  return {
+    fetched,
+    failFiles: (which) => {
+      failing = which;
+    },
+    restore: () => downloads.mockRestore(),
   };
 }
 
