@@ -37,7 +37,8 @@ function declareFonts() {
       'swap',
     ]),
     // Under the same names, for each script's own characters alone: the browser fetches such a
-    // file only when a text in that script is drawn, so a page in English never asks for one.
+    // file only when a text in that script is drawn (a name in the choice of language, say) and
+    // no face of the script shown draws it, so a page in English never asks for one.
     ...Object.values(SCRIPT_FACES).flatMap(({ files, range }) =>
       Object.entries(files).map(([name, asset]): [string, number, string, string] => [
         name,
@@ -242,4 +243,5 @@ export async function retryFailedFonts(): Promise<void> {
       document.fonts.add(face);
     }),
   ]);
+  if (failed.length > 0) putFirst(current);
 }
