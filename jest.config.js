@@ -9,6 +9,8 @@ module.exports = {
   transform: {
     // A few network-fake dependencies ship only ES modules.
     '^.+\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+    // The text faces' files, each at an address of its own.
+    '/@expo-google-fonts/.+\\.ttf$': '<rootDir>/src/test/fontFileTransformer.js',
   },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

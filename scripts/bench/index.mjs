@@ -16,7 +16,7 @@ import { chromiumPath } from '../chromium.mjs';
 import { visit } from './browser.mjs';
 import { FIRST_LOAD_GZIP_BUDGET } from './budgetFigure.mjs';
 import { firstLoadJs } from './firstLoad.mjs';
-import { languageLoads, languageRuns } from './languages.mjs';
+import { languageLoads, languageRuns, SCRIPT_FILES_GOAL } from './languages.mjs';
 import { CATEGORIES, lighthouseMobile } from './lighthouse.mjs';
 import { bytesByPackage } from './whereBytes.mjs';
 
@@ -359,6 +359,12 @@ try {
     '',
     load.code === 'en' ? 'no Indian script face' : 'its own script only',
   ]);
+  const scriptFileRows = languages.map((load) => [
+    `font files of the "${load.code}" script before its login screen is drawn`,
+    `${load.scriptFilesBeforeLogin.length} (${load.fontRequestsBeforeLogin} font files in all)`,
+    '',
+    load.code === 'en' ? 'none' : `≤ ${SCRIPT_FILES_GOAL}`,
+  ]);
   const languageScrolls = await languageRuns(browser, { webOrigin: WEB_ORIGIN });
   const runRows = languageScrolls.map((run) => [
     `the run in "${run.code}": tap to the complete run / long tasks per 10,000 px`,
@@ -369,6 +375,7 @@ try {
   const table = [
     ...summarise(bundle, slow, fast),
     ...languageRows,
+    ...scriptFileRows,
     ...runRows,
     ...(audit ? lighthouseRows(audit) : []),
   ];

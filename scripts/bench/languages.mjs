@@ -9,6 +9,20 @@ import { BENCH_PERSON } from './person.mjs';
 /** The languages the app speaks, as the phone reports them. */
 export const BENCH_LANGUAGES = ['en', 'hi', 'kn', 'ta', 'te', 'mr', 'bn'];
 
+/** The font files of each language's own script, by their names (English has none). */
+const SCRIPT_FILES = {
+  en: /^NotoSans/,
+  hi: /^NotoSansDevanagari/,
+  mr: /^NotoSansDevanagari/,
+  kn: /^NotoSansKannada/,
+  ta: /^NotoSansTamil/,
+  te: /^NotoSansTelugu/,
+  bn: /^NotoSansBengali/,
+};
+
+/** At most this many files of a language's script before its login screen is drawn. */
+export const SCRIPT_FILES_GOAL = 2;
+
 const isFont = (url, type) => type === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(url);
 
 /** One fresh first load with the phone set to `code`, to the login screen drawn in it. */
@@ -17,6 +31,14 @@ async function firstLoad(browser, webOrigin, code) {
   try {
     const page = await context.newPage();
     const bodies = [];
+    // Font files asked for before the login screen was drawn, by name.
+    const fontsBeforeLogin = [];
+    let loginDrawn = false;
+    page.on('request', (request) => {
+      if (!loginDrawn && isFont(request.url(), request.resourceType())) {
+        fontsBeforeLogin.push(new URL(request.url()).pathname.split('/').at(-1));
+      }
+    });
     page.on('response', (response) => {
       const url = response.url();
       const type = response.request().resourceType();
@@ -34,6 +56,7 @@ async function firstLoad(browser, webOrigin, code) {
       timeout: 60_000,
     });
     await page.locator('input').first().waitFor({ timeout: 60_000 });
+    loginDrawn = true;
     await page.evaluate(() => document.fonts.ready);
     await page.waitForLoadState('networkidle');
     // A file asked for again (a face name that shares another's file) comes from the cache.
@@ -50,6 +73,10 @@ async function firstLoad(browser, webOrigin, code) {
       fonts: files
         .filter((file) => file.kind === 'font')
         .map((file) => new URL(file.url).pathname.split('/').at(-1)),
+      // The language's own script's files before the login screen was drawn (goal: at most
+      // SCRIPT_FILES_GOAL; none for English), and every font request up to then.
+      scriptFilesBeforeLogin: fontsBeforeLogin.filter((name) => SCRIPT_FILES[code]?.test(name)),
+      fontRequestsBeforeLogin: fontsBeforeLogin.length,
     };
   } finally {
     await context.close();

@@ -18,6 +18,7 @@ import { useOutboxCourier } from '@/outbox/outboxCourier';
 import { documentTitle, titled, untitled } from './headerOptions';
 import { applyPendingReset, navigationRef } from '@/navigation/navigationService';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useLanguageFiles } from './languageFiles';
 import { prefetchSignedInArea, signedInScreen } from './signedInArea';
 import type { SignedInRoute } from './signedInScreens';
 import SplashScreen from './SplashScreen';
@@ -67,6 +68,7 @@ export default function MainNavigation({ initialState }: { initialState?: Initia
   const { t } = useTranslation();
   useOutboxCourier();
   useCopiesFollowRecords();
+  useLanguageFiles(isUserLogin);
 
   // Sign-in and sign-out reset the stack to a route of the new route set, once it is drawn.
   useEffect(() => {

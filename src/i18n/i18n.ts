@@ -63,32 +63,34 @@ export async function storedLanguage(): Promise<string | null> {
   }
 }
 
-/** Loads what a language needs (catalogue, month names) before it is shown. */
-async function prepare(language: Language): Promise<void> {
+/** Loads what a language needs (catalogue, month names) before it is shown; fails offline. */
+export async function prepareLanguage(code: string): Promise<void> {
+  const language = languageOf(code);
   if (!i18n.hasResourceBundle(language.code, 'translation')) {
     i18n.addResourceBundle(language.code, 'translation', await language.catalogue());
   }
   await language.dateLocale?.();
 }
 
-/** Shows the app in this language; every screen drawn with the catalogue follows at once. */
-export async function applyLanguage(code: string): Promise<void> {
+/**
+ * Shows the app in a prepared language; every screen drawn with the catalogue follows at once.
+ * `keep`: the person's choice, kept on the device.
+ */
+export async function showLanguage(code: string, { keep = false } = {}): Promise<void> {
   const language = languageOf(code);
-  await prepare(language);
   await i18n.changeLanguage(language.code);
+  if (keep) await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, language.code).catch(() => undefined);
+}
+
+/** Shows the app in this language, once its catalogue and month names are there. */
+export async function applyLanguage(code: string): Promise<void> {
+  await prepareLanguage(code);
+  await showLanguage(code);
 }
 
 /** The language to start in: the stored choice, else the phone's language. */
-export async function startLanguage(): Promise<string> {
-  const code = (await storedLanguage()) ?? phoneLanguage();
-  await applyLanguage(code);
-  return code;
-}
-
-/** The person's choice: applied at once and kept on the device. */
-export async function chooseLanguage(code: string): Promise<void> {
-  await applyLanguage(code);
-  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, languageOf(code).code).catch(() => undefined);
+export async function wantedLanguage(): Promise<string> {
+  return (await storedLanguage()) ?? phoneLanguage();
 }
 
 export const currentLanguage = (): Language => languageOf(i18n.language);

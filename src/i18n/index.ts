@@ -1,14 +1,12 @@
 export {
   LANGUAGE_STORAGE_KEY,
   applyLanguage,
-  chooseLanguage,
   currentLanguage,
   dateFormat,
   i18n,
   lineFor,
   localDate,
   phoneLanguage,
-  startLanguage,
   storedLanguage,
   t,
 } from './i18n';

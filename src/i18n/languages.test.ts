@@ -15,7 +15,8 @@ describe('the languages offered', () => {
     '$code has a file behind every face name in its script',
     ({ script }) => {
       const files = SCRIPT_FACES[script as keyof typeof SCRIPT_FACES].files;
-      const missing = Object.values(FONTS).filter((name) => typeof files[name] !== 'number');
+      // An asset: a module number in a build, an address of its own in tests.
+      const missing = Object.values(FONTS).filter((name) => !files[name]);
       expect(missing).toEqual([]);
     },
   );

@@ -4,9 +4,12 @@ import { ICON_FONT_FILES } from './iconFonts';
 import {
   BENGALI_DANDA_RANGE,
   DRAWN_FACES,
+  FIRST_SCRIPT_FACES,
   FONT_ASSETS,
+  FONTS,
   SCRIPT_ATTRIBUTE,
   SCRIPT_FACES,
+  STAND_IN,
   type FaceName,
   type Script,
 } from './fonts';
@@ -34,7 +37,8 @@ function declareFonts() {
       'swap',
     ]),
     // Under the same names, for each script's own characters alone: the browser fetches such a
-    // file only when a text in that script is drawn, so a page in English never asks for one.
+    // file only when a text in that script is drawn (a name in the choice of language, say) and
+    // no face of the script shown draws it, so a page in English never asks for one.
     ...Object.values(SCRIPT_FACES).flatMap(({ files, range }) =>
       Object.entries(files).map(([name, asset]): [string, number, string, string] => [
         name,
@@ -93,45 +97,151 @@ export function loadLaterFaces(): Promise<void> {
   }).then(() => loadFaces(DRAWN_FACES));
 }
 
-const DANDA_ID = 'bengali-danda-fonts';
+// ------------------------------------------------------------------ the chosen script's faces
+//
+// The script shown is drawn by font faces added to the page under the face names: they come
+// before the declarations above (the ones added last are looked at first), so the browser never
+// fetches a declared file for a text that such a face draws. Before the first screen only a
+// script's regular and bold files come; every other face name draws in the nearer of the two
+// until its own file is there (once someone is signed in), so no text is drawn in boxes or in
+// another script's face while it loads. A file is fetched once: a face that shares another's file
+// is made once that file is there, and the browser takes it from its cache.
 
-// Declared after every other face, so the browser looks here first for the danda: from then on
-// Bengali's full stop is drawn by the Bengali files the page has anyway.
-function declareBengaliDanda() {
-  if (document.getElementById(DANDA_ID)) return;
-  const style = document.createElement('style');
-  style.id = DANDA_ID;
-  style.textContent = Object.entries(SCRIPT_FACES.bengali.files)
-    .map(
-      ([family, asset]) =>
-        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(
-          Asset.fromModule(asset).uri,
-        )});font-display:swap;unicode-range:${BENGALI_DANDA_RANGE}}`,
-    )
-    .join('\n');
-  document.head.appendChild(style);
+const urlOf = (asset: number) => `url(${JSON.stringify(Asset.fromModule(asset).uri)})`;
+
+interface DrawnFace {
+  face: FontFace;
+  /** Drawn from its own file, not from a stand-in's. */
+  own: boolean;
+}
+
+const drawn = new Map<string, DrawnFace>();
+const ownLoads = new Map<string, Promise<void>>();
+const keyOf = (script: Script, name: FaceName) => `${script} ${name}`;
+let current: Script = 'latin';
+let everyFaceWanted = false;
+
+// Bengali's faces also draw its full stop (the danda, a Devanagari character) once it is shown.
+const rangeOf = (script: Exclude<Script, 'latin'>) =>
+  script === 'bengali'
+    ? `${SCRIPT_FACES.bengali.range}, ${BENGALI_DANDA_RANGE}`
+    : SCRIPT_FACES[script].range;
+
+async function drawFrom(
+  script: Exclude<Script, 'latin'>,
+  name: FaceName,
+  asset: number,
+  own: boolean,
+): Promise<void> {
+  const face = new FontFace(name, urlOf(asset), { unicodeRange: rangeOf(script), display: 'swap' });
+  await face.load();
+  const before = drawn.get(keyOf(script, name));
+  if (before?.own) return;
+  document.fonts.add(face);
+  if (before) document.fonts.delete(before.face);
+  drawn.set(keyOf(script, name), { face, own });
+}
+
+/** A face's own file, in place of its stand-in; a file that did not come is tried again later. */
+function drawOwn(script: Exclude<Script, 'latin'>, name: FaceName): Promise<void> {
+  const key = keyOf(script, name);
+  if (drawn.get(key)?.own) return Promise.resolve();
+  let load = ownLoads.get(key);
+  if (!load) {
+    load = drawFrom(script, name, SCRIPT_FACES[script].files[name], true).finally(() =>
+      ownLoads.delete(key),
+    );
+    ownLoads.set(key, load);
+  }
+  return load;
+}
+
+/** The drawn faces' own files of the script shown, once someone is signed in. */
+function loadOwnFaces(script: Script): Promise<void> {
+  if (script === 'latin' || !everyFaceWanted) return Promise.resolve();
+  return Promise.allSettled(DRAWN_FACES.map((name) => drawOwn(script, name))).then(() => undefined);
+}
+
+// The faces of the script shown come first, over those of a script shown before (both
+// Bengali's and Devanagari's draw the danda).
+function putFirst(script: Script) {
+  for (const [key, { face }] of drawn) {
+    if (!key.startsWith(`${script} `)) continue;
+    document.fonts.delete(face);
+    document.fonts.add(face);
+  }
+}
+
+const ALL_FACES = Object.values(FONTS) as FaceName[];
+
+/**
+ * A script's first two files (regular and bold), when a language in it is to be shown: every face
+ * name then draws in its own file or in the nearer of these two. Fails when they cannot be
+ * fetched; the language is then not shown.
+ */
+export async function loadLanguageFaces(script: Script): Promise<void> {
+  if (script === 'latin') {
+    current = script;
+    return;
+  }
+  declareFonts();
+  const { files: scriptFiles } = SCRIPT_FACES[script];
+  await Promise.all(FIRST_SCRIPT_FACES.map((name) => drawOwn(script, name)));
+  await Promise.all(
+    ALL_FACES.filter((name) => !drawn.has(keyOf(script, name))).map((name) => {
+      const own = scriptFiles[name] === scriptFiles[STAND_IN[name]];
+      return drawFrom(script, name, scriptFiles[own ? name : STAND_IN[name]], own);
+    }),
+  );
+  putFirst(script);
+  current = script;
+  void loadOwnFaces(script);
 }
 
 /**
- * A script's faces of the drawn weights, when a language in it is shown: the first screen then
- * draws in them at once. A text asks for its own face anyway; this only saves the swap.
+ * Every drawn face of the script shown, from the moment someone is signed in: the screens behind
+ * the login draw weights the login screen does not.
  */
-export function loadLanguageFaces(script: Script): Promise<void> {
-  if (script === 'latin') return Promise.resolve();
-  declareFonts();
-  if (script === 'bengali') declareBengaliDanda();
-  const { files, sample } = SCRIPT_FACES[script];
-  const load = (name: FaceName) => document.fonts.load(`1em ${JSON.stringify(name)}`, sample);
-  // Where one file stands behind several face names, the browser would fetch it once for each
-  // while the first is on its way: the first name fetches it, the others then find it cached.
-  const namesByFile = new Map<number, FaceName[]>();
-  for (const name of DRAWN_FACES) {
-    namesByFile.set(files[name], [...(namesByFile.get(files[name]) ?? []), name]);
-  }
-  return Promise.all(
-    [...namesByFile.values()].map(async ([first, ...others]) => {
-      await load(first!);
-      await Promise.all(others.map(load));
+export function loadSignedInFaces(): void {
+  everyFaceWanted = true;
+  void loadOwnFaces(current);
+}
+
+const replaced = new WeakSet<FontFace>();
+const firstCodePoint = (range: string) => parseInt(/U\+([0-9a-f]+)/i.exec(range)?.[1] ?? '0', 16);
+
+/** The file behind a declared face, by its family and the characters it draws. */
+function declaredFile(face: FontFace): number | undefined {
+  const start = firstCodePoint(face.unicodeRange);
+  const script = Object.values(SCRIPT_FACES).find(({ range }) => firstCodePoint(range) === start);
+  if (script && start > 0) return script.files[face.family.replace(/"/g, '') as FaceName];
+  const family = face.family.replace(/"/g, '');
+  return FONT_ASSETS[family as FaceName] ?? ICON_FONTS[family];
+}
+
+/**
+ * Fonts that could not be fetched, tried again (when the connection is back): a declared face
+ * that failed stays failed for the page's life, so a face of the same name and characters takes
+ * its place; the script shown gets the own files it still lacks.
+ */
+export async function retryFailedFonts(): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  const failed = [...document.fonts].filter(
+    (face) => face.status === 'error' && !replaced.has(face),
+  );
+  await Promise.allSettled([
+    loadOwnFaces(current),
+    ...failed.map(async (failedFace) => {
+      const asset = declaredFile(failedFace);
+      if (asset === undefined) return;
+      const face = new FontFace(failedFace.family.replace(/"/g, ''), urlOf(asset), {
+        unicodeRange: failedFace.unicodeRange,
+        display: failedFace.display,
+      });
+      await face.load();
+      replaced.add(failedFace);
+      document.fonts.add(face);
     }),
-  ).then(() => undefined);
+  ]);
+  if (failed.length > 0) putFirst(current);
 }

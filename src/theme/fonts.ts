@@ -43,6 +43,26 @@ export const DRAWN_FACES: readonly FaceName[] = [
   FONTS.parkinsansBold,
 ];
 
+/**
+ * The face that draws in a face's place in a script other than Latin while the face's own file
+ * has not come (or could not be fetched): the nearest weight of the two files a script loads
+ * first, so a text is never drawn in boxes or in a face of another script.
+ */
+export const STAND_IN: Record<FaceName, FaceName> = {
+  [FONTS.parkinsansLight]: FONTS.parkinsansRegular,
+  [FONTS.parkinsansRegular]: FONTS.parkinsansRegular,
+  [FONTS.parkinsansMedium]: FONTS.parkinsansRegular,
+  [FONTS.parkinsansSemiBold]: FONTS.parkinsansBold,
+  [FONTS.parkinsansBold]: FONTS.parkinsansBold,
+  [FONTS.parkinsansExtraBold]: FONTS.parkinsansBold,
+};
+
+/** The faces whose files a script loads before its first screen: they stand in for the others. */
+export const FIRST_SCRIPT_FACES: readonly FaceName[] = [
+  FONTS.parkinsansRegular,
+  FONTS.parkinsansBold,
+];
+
 /** The font files, keyed by the face names that styles refer to. */
 export const FONT_ASSETS: Record<FaceName, number> = {
   [FONTS.parkinsansExtraBold]: Parkinsans_800ExtraBold,
@@ -93,8 +113,6 @@ export interface ScriptFaces {
   range: string;
   /** Line height of its texts, in ems: room for the marks above and below the letters. */
   lineHeight: number;
-  /** A letter of the script, to ask the browser for its faces. */
-  sample: string;
 }
 
 /**
@@ -108,7 +126,6 @@ export const SCRIPT_FACES: Record<Exclude<Script, 'latin'>, ScriptFaces> = {
     files: DEVANAGARI_FONT_ASSETS,
     range: DEVANAGARI_RANGE,
     lineHeight: DEVANAGARI_LINE_HEIGHT,
-    sample: 'क',
   },
   kannada: {
     files: twoWeights(
@@ -118,7 +135,6 @@ export const SCRIPT_FACES: Record<Exclude<Script, 'latin'>, ScriptFaces> = {
     range: 'U+0C80-0CFF',
     // Room for the consonants stacked below the letter, with a row no more than 15% taller.
     lineHeight: 1.65,
-    sample: 'ಕ',
   },
   tamil: {
     files: twoWeights(
@@ -127,7 +143,6 @@ export const SCRIPT_FACES: Record<Exclude<Script, 'latin'>, ScriptFaces> = {
     ),
     range: 'U+0B80-0BFF',
     lineHeight: 1.5,
-    sample: 'க',
   },
   telugu: {
     files: twoWeights(
@@ -136,7 +151,6 @@ export const SCRIPT_FACES: Record<Exclude<Script, 'latin'>, ScriptFaces> = {
     ),
     range: 'U+0C00-0C7F',
     lineHeight: 1.65,
-    sample: 'క',
   },
   bengali: {
     files: twoWeights(
@@ -145,7 +159,6 @@ export const SCRIPT_FACES: Record<Exclude<Script, 'latin'>, ScriptFaces> = {
     ),
     range: 'U+0980-09FF',
     lineHeight: 1.6,
-    sample: 'ক',
   },
 };
 

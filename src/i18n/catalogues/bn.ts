@@ -271,6 +271,7 @@ const bn: Catalogue = {
     language: 'ভাষা',
     logOut: 'লগআউট',
     chooseLanguage: 'ভাষা বেছে নিন',
+    languageUnavailable: 'ভাষা বদলাতে ইন্টারনেট চালু করুন।',
   },
   about: {
     tagline: 'টাটকা মুদির জিনিস আর খেতের ফসল, সোজা আপনার দরজায়।',

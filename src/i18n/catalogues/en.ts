@@ -286,6 +286,7 @@ const en = {
     language: 'Language',
     logOut: 'Log out',
     chooseLanguage: 'Language',
+    languageUnavailable: 'Connect to the internet to switch the language.',
   },
   about: {
     tagline: 'Fresh groceries and farm produce, delivered to your door.',

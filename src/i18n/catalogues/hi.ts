@@ -270,6 +270,7 @@ const hi: Catalogue = {
     language: 'भाषा',
     logOut: 'लॉगआउट',
     chooseLanguage: 'भाषा चुनें',
+    languageUnavailable: 'भाषा बदलने के लिए इंटरनेट चालू करें।',
   },
   about: {
     tagline: 'ताज़ा किराना और खेत की उपज, सीधे आपके दरवाज़े तक।',

@@ -270,6 +270,7 @@ const kn: Catalogue = {
     language: 'ಭಾಷೆ',
     logOut: 'ಲಾಗ್ ಔಟ್',
     chooseLanguage: 'ಭಾಷೆ ಆಯ್ಕೆ ಮಾಡಿ',
+    languageUnavailable: 'ಭಾಷೆ ಬದಲಾಯಿಸಲು ಇಂಟರ್ನೆಟ್ ಆನ್ ಮಾಡಿ.',
   },
   about: {
     tagline: 'ತಾಜಾ ದಿನಸಿ ಮತ್ತು ಹೊಲದ ಬೆಳೆ, ನೇರವಾಗಿ ನಿಮ್ಮ ಮನೆ ಬಾಗಿಲಿಗೆ.',

@@ -270,6 +270,7 @@ const mr: Catalogue = {
     language: 'भाषा',
     logOut: 'लॉगआउट',
     chooseLanguage: 'भाषा निवडा',
+    languageUnavailable: 'भाषा बदलण्यासाठी इंटरनेट चालू करा.',
   },
   about: {
     tagline: 'ताजा किराणा आणि शेतमाल, थेट तुमच्या दारापर्यंत.',

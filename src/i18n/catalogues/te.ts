@@ -270,6 +270,7 @@ const te: Catalogue = {
     language: 'భాష',
     logOut: 'లాగ్ అవుట్',
     chooseLanguage: 'భాష ఎంచుకోండి',
+    languageUnavailable: 'భాష మార్చడానికి ఇంటర్నెట్ ఆన్ చేయండి.',
   },
   about: {
     tagline: 'తాజా కిరాణా, పొలం పంటలు, నేరుగా మీ ఇంటి గుమ్మానికి.',

@@ -2,11 +2,12 @@ import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { chooseAppLanguage } from '@/i18n/appLanguage';
 import { RadioRow } from '@/components/RadioRow';
 import { focusFirstIn, useRadioGroup } from '@/components';
 import { LANGUAGES, useTranslation } from '@/i18n';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
+
+import { useLanguageChoice } from './useLanguageChoice';
 
 const CODES = LANGUAGES.map((language) => language.code);
 
@@ -19,9 +20,10 @@ export function LanguageSheet({ visible, onClose }: { visible: boolean; onClose:
   const { t, i18n } = useTranslation();
   const insets = useSafeAreaInsets();
   const cardRef = useRef<View>(null);
+  const chooseLanguage = useLanguageChoice();
   const choose = (code: string) => {
     onClose();
-    if (code !== i18n.language) void chooseAppLanguage(code);
+    if (code !== i18n.language) chooseLanguage(code);
   };
   const { groupProps, entryProps } = useRadioGroup(CODES, i18n.language, choose);
 
