@@ -117,6 +117,19 @@ export const STEP_RULES: Record<StepKind, StepRule> = {
 export const stepRecordKey = (step: DeliveryStep) => STEP_RULES[step.kind].recordKey(step.recordId);
 export const stepName = (step: DeliveryStep) => STEP_RULES[step.kind].name(step);
 
+/**
+ * A refusal's text followed by the steps that were therefore not sent ("… Therefore not sent:
+ * End Delivery"). The refusal may be a step's name or a backend message without a full stop;
+ * it gets one, so that the two read as two sentences.
+ */
+export function withStepsNotSent(text: string, notSent: readonly DeliveryStep[]): string {
+  if (notSent.length === 0) return text;
+  const sentence = /[.!?।]$/.test(text.trim())
+    ? text.trim()
+    : `${text.trim()}${t('common.fullStop')}`;
+  return t('outbox.notSentBehind', { text: sentence, names: notSent.map(stepName).join(', ') });
+}
+
 /** The record (as the backend holds it) shows this step taken. */
 export function stepTakenIn(step: DeliveryStep, record: unknown): boolean {
   const rule = STEP_RULES[step.kind];

@@ -5,6 +5,7 @@ import { keptCopyOf } from '@/offline/offlineCopySlice';
 import {
   sendDeliveryStep,
   stepName,
+  withStepsNotSent,
   STEP_RULES,
   stepRecordKey,
   stepRecordLoad,
@@ -110,8 +111,8 @@ function reportRefused(
       },
     }),
   );
-  const names = notSent.map((entry) => stepName(entry.step)).join(', ');
-  reportNotTaken(number, t('steps.named', { number, text: refusalText(text, names) }));
+  const behind = notSent.map((entry) => entry.step);
+  reportNotTaken(number, t('steps.named', { number, text: withStepsNotSent(text, behind) }));
 }
 
 /**
@@ -124,11 +125,6 @@ function dropFollowers(store: OutboxStore, waiting: WaitingStep): WaitingStep[] 
   );
   behind.forEach((entry) => store.dispatch(stepLeft(entry.id)));
   return behind;
-}
-
-/** A refusal's text, with what was therefore not sent. */
-function refusalText(text: string, notSent: string): string {
-  return notSent === '' ? text : t('outbox.notSentBehind', { text, names: notSent });
 }
 
 async function deliver(store: OutboxStore, waiting: WaitingStep): Promise<Delivery> {

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 
-import { STEP_RULES, stepName } from './deliverySteps';
+import { STEP_RULES, stepName, withStepsNotSent } from './deliverySteps';
 import { useOutboxSelector, useOutboxStore } from './outboxState';
 import {
   ownRefusalOf,
@@ -24,13 +24,16 @@ export function useNotTakenRecordKeys(): ReadonlySet<string> {
  * steps that were therefore not sent.
  */
 export function notTakenText(refusal: Refusal): string {
-  // Without a message of the backend's, the app's own word for the refusal, else the step.
+  // Without a message of the backend's, the app's own word for the refusal says it all; for a
+  // step that has none, its name follows "Not taken".
   const notice = STEP_RULES[refusal.step.kind].unsuccessfulNotice;
-  const fallback = notice === null ? stepName(refusal.step) : t(notice);
-  const reason = refusal.message === '' ? fallback : refusal.message;
-  const line = t('outbox.notTakenLine', { message: reason });
-  const notSent = refusal.notSent.map(stepName).join(', ');
-  return notSent === '' ? line : t('outbox.notSentBehind', { text: line, names: notSent });
+  const line =
+    refusal.message !== ''
+      ? t('outbox.notTakenLine', { message: refusal.message })
+      : notice !== null
+        ? t(notice)
+        : t('outbox.notTakenLine', { message: stepName(refusal.step) });
+  return withStepsNotSent(line, refusal.notSent);
 }
 
 /**

@@ -5,6 +5,7 @@ import type { Catalogue } from '../catalogue';
 // coinages. Polite আপনি throughout; no word that assumes the rider is a man.
 const bn: Catalogue = {
   common: {
+    fullStop: '।',
     somethingWentWrong: 'কিছু একটা গড়বড় হয়েছে!',
     somethingWentWrongList: 'কিছু একটা গড়বড় হয়েছে!',
     confirm: 'কনফার্ম করুন',

@@ -2,6 +2,8 @@
 // same keys (the test beside the i18n set-up holds them to it).
 const en = {
   common: {
+    // Ends a sentence that came without one, before another follows.
+    fullStop: '.',
     somethingWentWrong: 'Something went wrong!',
     // The paged lists' own fixed failure text.
     somethingWentWrongList: 'Something Went Wrong!',

@@ -4,6 +4,7 @@ import type { Catalogue } from '../catalogue';
 // लॉगआउट), it is written in Devanagari rather than replaced by a formal coinage.
 const hi: Catalogue = {
   common: {
+    fullStop: '।',
     somethingWentWrong: 'कुछ गड़बड़ हो गई!',
     somethingWentWrongList: 'कुछ गड़बड़ हो गई!',
     confirm: 'कन्फ़र्म करें',

@@ -5,6 +5,7 @@ import type { Catalogue } from '../catalogue';
 // coinages. Polite ನೀವು throughout; no word that assumes the rider is a man.
 const kn: Catalogue = {
   common: {
+    fullStop: '.',
     somethingWentWrong: 'ಏನೋ ತಪ್ಪಾಗಿದೆ!',
     somethingWentWrongList: 'ಏನೋ ತಪ್ಪಾಗಿದೆ!',
     confirm: 'ಕನ್ಫರ್ಮ್ ಮಾಡಿ',

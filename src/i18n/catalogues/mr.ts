@@ -5,6 +5,7 @@ import type { Catalogue } from '../catalogue';
 // Polite तुम्ही throughout; no word that assumes the rider is a man.
 const mr: Catalogue = {
   common: {
+    fullStop: '.',
     somethingWentWrong: 'काहीतरी चूक झाली!',
     somethingWentWrongList: 'काहीतरी चूक झाली!',
     confirm: 'कन्फर्म करा',

@@ -5,6 +5,7 @@ import type { Catalogue } from '../catalogue';
 // நீங்கள் throughout; no word that assumes the rider is a man.
 const ta: Catalogue = {
   common: {
+    fullStop: '.',
     somethingWentWrong: 'ஏதோ தவறு நடந்தது!',
     somethingWentWrongList: 'ஏதோ தவறு நடந்தது!',
     confirm: 'கன்ஃபார்ம் செய்யுங்கள்',

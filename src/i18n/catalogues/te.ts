@@ -5,6 +5,7 @@ import type { Catalogue } from '../catalogue';
 // coinages. Polite మీరు throughout; no word that assumes the rider is a man.
 const te: Catalogue = {
   common: {
+    fullStop: '.',
     somethingWentWrong: 'ఏదో పొరపాటు జరిగింది!',
     somethingWentWrongList: 'ఏదో పొరపాటు జరిగింది!',
     confirm: 'కన్ఫర్మ్ చేయండి',
