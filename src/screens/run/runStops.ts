@@ -36,6 +36,8 @@ export interface Stop {
   deliveredAt: string;
   /** A delivery of an earlier day still open: its day, "YYYY-MM-DD"; else null. */
   overdueFrom: string | null;
+  /** A delivery's day as the backend sent it ("YYYY-MM-DD"); blank for an order. */
+  deliveryDate: string;
   phone: string;
   /** The national number as dialled, blank when there is none. */
   phoneNumber: string;
@@ -102,6 +104,7 @@ function stopOf(
   cash: number | null,
   deliveredAt: unknown,
   overdueFrom: string | null = null,
+  deliveryDate: unknown = '',
 ): Stop {
   const status = asText(record.status);
   const number = asText(orderNumber).toUpperCase();
@@ -123,6 +126,7 @@ function stopOf(
     cash,
     deliveredAt: asText(deliveredAt),
     overdueFrom,
+    deliveryDate: asText(deliveryDate),
     phone: phoneNumber === '' ? '' : phoneLine(phoneNumber),
     phoneNumber,
     haystack: `${number}\n${name}\n${line}\n${pincode}`.toLowerCase(),
@@ -144,6 +148,7 @@ export const subscriptionStop = (delivery: Subscription, overdue = false): Stop 
     null,
     delivery.delivered_at,
     overdue ? asText(delivery.delivery_date) : null,
+    delivery.delivery_date,
   );
 
 /**
