@@ -528,7 +528,9 @@ describe('a delivery of a day still to come', () => {
     ];
     server.use(
       http.get(apiUrl('delivery/statics'), () => HttpResponse.json(envelope({}))),
-      http.get(apiUrl('delivery/order'), () => HttpResponse.json(envelope([order(1, 'confirmed')]))),
+      http.get(apiUrl('delivery/order'), () =>
+        HttpResponse.json(envelope([order(1, 'confirmed')])),
+      ),
       http.get(apiUrl('delivery/subscription'), ({ request }) =>
         HttpResponse.json(
           envelope(new URL(request.url).searchParams.has('delivery_date') ? today : []),
@@ -536,7 +538,9 @@ describe('a delivery of a day still to come', () => {
       ),
     );
     await renderApp({ user: demoUser, stack: [{ name: 'HomeScreen' }, { name: 'TodayRun' }] });
-    await waitFor(() => expect(screen.getByTestId('run-progress')).toHaveTextContent('2 of 7 done'));
+    await waitFor(() =>
+      expect(screen.getByTestId('run-progress')).toHaveTextContent('2 of 7 done'),
+    );
     await waitFor(() => expect(screen.queryByTestId('run-loading-more')).toBeNull());
 
     const dueOf = (number: string) => {
