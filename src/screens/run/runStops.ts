@@ -135,20 +135,39 @@ function stopOf(
   };
 }
 
+// A stop follows from its record alone, and records are replaced, never changed: one record
+// gives one stop, so the rows already drawn are left as they are when later pages arrive.
+const orderStops = new WeakMap<Order, Stop>();
+const deliveryStops = new WeakMap<Subscription, Stop>();
+const overdueStops = new WeakMap<Subscription, Stop>();
+
+function once<Row extends object>(made: WeakMap<Row, Stop>, row: Row, make: () => Stop): Stop {
+  let stop = made.get(row);
+  if (stop === undefined) {
+    stop = make();
+    made.set(row, stop);
+  }
+  return stop;
+}
+
 export const orderStop = (order: Order): Stop =>
-  stopOf('order', order, order.order_number, order.address, cashDue(order), order.delivered_at);
+  once(orderStops, order, () =>
+    stopOf('order', order, order.order_number, order.address, cashDue(order), order.delivered_at),
+  );
 
 // Subscription deliveries are paid for with the subscription: nothing is taken at the door.
 export const subscriptionStop = (delivery: Subscription, overdue = false): Stop =>
-  stopOf(
-    'subscription',
-    delivery,
-    delivery.subscription_data?.order_number,
-    delivery.subscription_data?.address,
-    null,
-    delivery.delivered_at,
-    overdue ? asText(delivery.delivery_date) : null,
-    delivery.delivery_date,
+  once(overdue ? overdueStops : deliveryStops, delivery, () =>
+    stopOf(
+      'subscription',
+      delivery,
+      delivery.subscription_data?.order_number,
+      delivery.subscription_data?.address,
+      null,
+      delivery.delivered_at,
+      overdue ? asText(delivery.delivery_date) : null,
+      delivery.delivery_date,
+    ),
   );
 
 /**
