@@ -5,7 +5,8 @@ import type { Order, Subscription } from '@/session/records';
 import { stopDateAt } from '@/test/calendar';
 import { answerHolds } from '@/test/heldAnswers';
 import { demoUser, renderApp } from '@/test/render';
-import { apiUrl, envelope, http, HttpResponse, server } from '@/test/server';
+import { setOnline } from '@/test/testBackend';
+import { apiUrl, envelope, http, HttpResponse, recordRequests, server } from '@/test/server';
 
 const order = (id: number): Order => ({
   id,
@@ -34,7 +35,7 @@ type Page = `orders:${number}` | `today:${number}`;
  * 45 orders (three pages) and 23 deliveries (two pages) today; every page after the first of
  * each kind waits until the test lets it go.
  */
-function serveHeldDay() {
+function serveHeldDay(held: readonly Page[] = ['orders:2', 'orders:3', 'today:2']) {
   const holds = answerHolds<Page>();
   const orders = Array.from({ length: 45 }, (_, index) => order(index + 1));
   const deliveries = Array.from({ length: 23 }, (_, index) => delivery(index + 101));
@@ -43,7 +44,7 @@ function serveHeldDay() {
     await holds.pass(`${kind}:${number}`);
     return HttpResponse.json(envelope(rows.slice((number - 1) * 20, number * 20)));
   };
-  const held = (['orders:2', 'orders:3', 'today:2'] as const).map((kind) => holds.hold(kind));
+  const holding = held.map((kind) => holds.hold(kind));
   server.use(
     http.get(apiUrl('delivery/statics'), () => HttpResponse.json(envelope({}))),
     http.get(apiUrl('delivery/order'), ({ request }) => page(orders, 'orders', request.url)),
@@ -53,7 +54,7 @@ function serveHeldDay() {
         : HttpResponse.json(envelope([])),
     ),
   );
-  return held;
+  return { held: holding, orders };
 }
 
 /**
@@ -76,7 +77,7 @@ afterEach(() => jest.useRealTimers());
 
 describe("the run's pages as they arrive", () => {
   it('leave the rows already shown as they were drawn', async () => {
-    const [orders2, orders3, today2] = serveHeldDay();
+    const [orders2, orders3, today2] = serveHeldDay().held;
     await renderApp({ user: demoUser, stack: [{ name: 'HomeScreen' }, { name: 'TodayRun' }] });
     await waitFor(() =>
       expect(screen.getByTestId('run-progress')).toHaveTextContent('0 of 40 done'),
@@ -102,5 +103,26 @@ describe("the run's pages as they arrive", () => {
     }
     await waitFor(() => expect(screen.queryByTestId('run-loading-more')).toBeNull());
     expect(drawnAgain(before, drawnRows()).map(([key]) => key)).toEqual([]);
+  });
+
+  it('loaded again, as the connection comes back, draw again only the stop that changed', async () => {
+    const { orders } = serveHeldDay([]);
+    const requests = recordRequests();
+    await renderApp({ user: demoUser, stack: [{ name: 'HomeScreen' }, { name: 'TodayRun' }] });
+    await waitFor(() =>
+      expect(screen.getByTestId('run-progress')).toHaveTextContent('0 of 68 done'),
+    );
+    await waitFor(() => expect(screen.queryByTestId('run-loading-more')).toBeNull());
+    const before = drawnRows();
+    const pages = requests.length;
+
+    // Meanwhile the second order was started elsewhere.
+    orders[1] = { ...orders[1]!, status: 'shipped' };
+    await setOnline(false);
+    await setOnline(true);
+    await waitFor(() => expect(requests.length).toBeGreaterThan(pages));
+    await waitFor(() => expect(screen.getByTestId('stop-order:2')).toHaveTextContent(/Shipped/));
+    await waitFor(() => expect(screen.queryByTestId('run-loading-more')).toBeNull());
+    expect(drawnAgain(before, drawnRows()).map(([key]) => key)).toEqual(['stop-order:2']);
   });
 });

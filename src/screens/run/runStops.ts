@@ -150,6 +150,13 @@ function once<Row extends object>(made: WeakMap<Row, Stop>, row: Row, make: () =
   return stop;
 }
 
+const sameStop = (a: Stop, b: Stop) =>
+  (Object.keys(a) as (keyof Stop)[]).every((field) => a[field] === b[field]);
+
+// The stops of the run built last. A record loaded again that shows the same keeps the stop it
+// had: a reload of the run draws again only the rows that changed.
+let lastRun = new Map<string, Stop>();
+
 export const orderStop = (order: Order): Stop =>
   once(orderStops, order, () =>
     stopOf('order', order, order.order_number, order.address, cashDue(order), order.delivered_at),
@@ -193,11 +200,13 @@ export function buildRun(
   deliveries: readonly Subscription[],
   overdue: readonly Subscription[] = [],
 ): Stop[] {
-  const seen = new Set<string>();
+  const built = new Map<string, Stop>();
   const stops: Stop[] = [];
-  const add = (stop: Stop) => {
-    if (seen.has(stop.key)) return;
-    seen.add(stop.key);
+  const add = (made: Stop) => {
+    if (built.has(made.key)) return;
+    const last = lastRun.get(made.key);
+    const stop = last !== undefined && last !== made && sameStop(last, made) ? last : made;
+    built.set(stop.key, stop);
     stops.push(stop);
   };
   // Earlier days' deliveries first: at the top of what is left, the oldest first.
@@ -207,6 +216,7 @@ export function buildRun(
     .forEach((delivery) => add(subscriptionStop(delivery, true)));
   orders.filter(hasId).forEach((order) => add(orderStop(order)));
   deliveries.filter(hasId).forEach((delivery) => add(subscriptionStop(delivery)));
+  lastRun = built;
   return GROUP_ORDER.flatMap((group) => stops.filter((stop) => stop.group === group));
 }
 
