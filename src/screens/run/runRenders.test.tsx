@@ -54,7 +54,7 @@ function serveHeldDay(held: readonly Page[] = ['orders:2', 'orders:3', 'today:2'
         : HttpResponse.json(envelope([])),
     ),
   );
-  return { held: holding, orders };
+  return { held: holding, orders, holds };
 }
 
 /**
@@ -105,8 +105,8 @@ describe("the run's pages as they arrive", () => {
     expect(drawnAgain(before, drawnRows()).map(([key]) => key)).toEqual([]);
   });
 
-  it('loaded again, as the connection comes back, draw again only the stop that changed', async () => {
-    const { orders } = serveHeldDay([]);
+  it('loaded again, as the connection comes back, stay whole and draw again only the stop that changed', async () => {
+    const { orders, holds } = serveHeldDay([]);
     const requests = recordRequests();
     await renderApp({ user: demoUser, stack: [{ name: 'HomeScreen' }, { name: 'TodayRun' }] });
     await waitFor(() =>
@@ -118,9 +118,15 @@ describe("the run's pages as they arrive", () => {
 
     // Meanwhile the second order was started elsewhere.
     orders[1] = { ...orders[1]!, status: 'shipped' };
+    const second = holds.hold('orders:2');
     await setOnline(false);
     await setOnline(true);
     await waitFor(() => expect(requests.length).toBeGreaterThan(pages));
+    // Halfway through the reload the run is still whole, as it was.
+    await second.reached();
+    expect(screen.getByTestId('run-progress')).toHaveTextContent('0 of 68 done');
+    expect(screen.getByTestId('stop-order:2')).toHaveTextContent(/Confirmed/);
+    await second.release();
     await waitFor(() => expect(screen.getByTestId('stop-order:2')).toHaveTextContent(/Shipped/));
     await waitFor(() => expect(screen.queryByTestId('run-loading-more')).toBeNull());
     expect(drawnAgain(before, drawnRows()).map(([key]) => key)).toEqual(['stop-order:2']);
