@@ -42,8 +42,13 @@ function stepsOfRun(copies, owner) {
       .flatMap(([, copy]) => (Array.isArray(copy?.body?.data) ? copy.body.data : []));
   const steps = [];
   for (const order of rows('orders:run:')) {
-    if (order.status === 'confirmed') steps.push({ kind: 'startDelivery', recordId: order.id });
-    else if (order.status === 'shipped') steps.push({ kind: 'endDelivery', recordId: order.id });
+    // Started and ended inside the one offline spell: the end waits behind the start.
+    if (order.status === 'confirmed') {
+      steps.push(
+        { kind: 'startDelivery', recordId: order.id },
+        { kind: 'endDelivery', recordId: order.id },
+      );
+    } else if (order.status === 'shipped') steps.push({ kind: 'endDelivery', recordId: order.id });
   }
   for (const delivery of rows('subscriptions:run:')) {
     if (delivery.status === 'active') steps.push({ kind: 'markDelivered', recordId: delivery.id });
