@@ -159,6 +159,8 @@ export async function outboxRounds(browser, { webOrigin, apiOrigin }) {
       longestTaskMs: durations.length ? Math.max(...durations) : 0,
       longTasks: durations.length,
       blockingMs: durations.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),
+      // Each long task: when, from the connection's return, and how long (ms).
+      tasks: tasks.map((task) => [Math.round(task.start - from), Math.round(task.duration)]),
     };
   } finally {
     await context.close();
