@@ -104,7 +104,8 @@ export async function outboxRounds(browser, { webOrigin, apiOrigin }) {
     }));
     const user = savedMember(saved.root, 'auth')?.user;
     const owner = user?.id !== undefined ? `id:${user.id}` : `email:${user?.email ?? ''}`;
-    const entries = stepsOfRun(savedMember(saved.copies, 'copies') ?? {}, owner);
+    const copies = savedMember(saved.copies, 'copies') ?? {};
+    const entries = stepsOfRun(copies, owner);
 
     // Offline: the backend cannot be reached, and the page says it has no connection.
     const unreachable = (route) => route.abort('internetdisconnected');
@@ -153,6 +154,9 @@ export async function outboxRounds(browser, { webOrigin, apiOrigin }) {
     );
     const durations = tasks.map((task) => task.duration);
     return {
+      // What the run's copies held: a run with nothing left to do gives no steps.
+      copies: Object.keys(copies),
+      owner,
       steps: entries.length,
       waiting,
       drainMs: emptied - from,
