@@ -3,7 +3,8 @@
 // and writes the figures as JSON. It judges nothing: the targets are printed beside the figures.
 //
 // Options: --runs N (fresh contexts per speed, default 5), --no-build (measure the last build),
-// --out FILE (default .bench/results.json), --lighthouse-runs N (default 3), --no-lighthouse.
+// --out FILE (default .bench/results.json), --lighthouse-runs N (default 3), --no-lighthouse,
+// --outbox-only (the outbox's rounds alone).
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -18,6 +19,7 @@ import { FIRST_LOAD_GZIP_BUDGET } from './budgetFigure.mjs';
 import { firstLoadJs } from './firstLoad.mjs';
 import { languageLoads, languageRuns, SCRIPT_FILES_GOAL } from './languages.mjs';
 import { CATEGORIES, lighthouseMobile } from './lighthouse.mjs';
+import { outboxRounds, outboxRows } from './outbox.mjs';
 import { bytesByPackage } from './whereBytes.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -33,13 +35,13 @@ const option = (name, fallback) => {
 // `--web-dir` with `--no-build` measures an export made earlier (for the same backend origin),
 // so that two builds can be measured one after the other on the same machine.
 const OUT_DIR = resolve(ROOT, option('--web-dir', '.bench/web'));
-const RUNS = Number(option('--runs', 5));
+const OUTBOX_ONLY = args.includes('--outbox-only');
+const RUNS = OUTBOX_ONLY ? 0 : Number(option('--runs', 5));
 // `--no-journey`: the first load alone, up to the login screen, at both speeds.
 const JOURNEY = !args.includes('--no-journey');
 const RESULTS = resolve(ROOT, option('--out', '.bench/results.json'));
-const LIGHTHOUSE_RUNS = args.includes('--no-lighthouse')
-  ? 0
-  : Number(option('--lighthouse-runs', 3));
+const LIGHTHOUSE_RUNS =
+  args.includes('--no-lighthouse') || OUTBOX_ONLY ? 0 : Number(option('--lighthouse-runs', 3));
 // Lighthouse's whole result for its median run, for the details the table leaves out.
 const LIGHTHOUSE_REPORT = join(dirname(RESULTS), 'lighthouse-login.json');
 
@@ -351,7 +353,7 @@ try {
         runs: LIGHTHOUSE_RUNS,
       })
     : null;
-  const languages = await languageLoads(browser, { webOrigin: WEB_ORIGIN });
+  const languages = OUTBOX_ONLY ? [] : await languageLoads(browser, { webOrigin: WEB_ORIGIN });
   const english = languages[0];
   const languageRows = languages.map((load) => [
     `first load to the login page in "${load.code}": scripts gzip -9 / fonts`,
@@ -365,7 +367,9 @@ try {
     '',
     load.code === 'en' ? 'none' : `≤ ${SCRIPT_FILES_GOAL}`,
   ]);
-  const languageScrolls = await languageRuns(browser, { webOrigin: WEB_ORIGIN });
+  const languageScrolls = OUTBOX_ONLY ? [] : await languageRuns(browser, { webOrigin: WEB_ORIGIN });
+  // Last: its steps move the bench person's records on.
+  const outbox = await outboxRounds(browser, { webOrigin: WEB_ORIGIN, apiOrigin: API_ORIGIN });
   const runRows = languageScrolls.map((run) => [
     `the run in "${run.code}": tap to the complete run / long tasks per 10,000 px`,
     '',
@@ -377,6 +381,7 @@ try {
     ...languageRows,
     ...scriptFileRows,
     ...runRows,
+    ...outboxRows(outbox),
     ...(audit ? lighthouseRows(audit) : []),
   ];
   console.log('');
@@ -404,6 +409,7 @@ try {
         slow,
         languages,
         languageRuns: languageScrolls,
+        outbox,
         lighthouse: audit && { ...audit, report: undefined, reportFile: LIGHTHOUSE_REPORT },
       },
       null,

@@ -106,6 +106,16 @@ export function dateAfterToday(value: unknown): string {
   return parsed.format('DD MMM YYYY');
 }
 
+/**
+ * "Due on 31 Dec 2026" for a delivery whose day is still to come (its steps wait for that day);
+ * empty when it is due today or was due earlier. The delivery's row, its details and its stop in
+ * the day's run say it alike.
+ */
+export function dueOnLine(value: unknown): string {
+  const date = dateAfterToday(value);
+  return date === '' ? '' : t('subscription.dueOn', { date });
+}
+
 /** "+91 " before a national number. */
 export function phoneLine(number: unknown): string {
   return `+91 ${asText(number)}`;

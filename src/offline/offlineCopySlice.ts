@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { logout } from '@/session/authSlice';
 
@@ -85,7 +85,10 @@ function follow(state: OfflineCopyState, { recordKey, fields, whole, at }: Follo
     if (key === recordKey || !holdsKind(key, parts.kind)) continue;
     if (!isFields(copy.body) || !Array.isArray(copy.body.data)) continue;
     const rows = copy.body.data as unknown[];
-    rows.forEach((row, index) => {
+    // Looked up in the rows as they were: reading each row of the draft would make a draft of
+    // each, for every list kept, on every fresh record.
+    const base = (isDraft(rows) ? original(rows) : rows) ?? rows;
+    base.forEach((row, index) => {
       if (sameId(row, parts.id)) rows[index] = { ...(row as Fields), ...fields };
     });
   }

@@ -56,11 +56,13 @@ type Delivery =
   /** It stays, and the round stops. */
   | { done: false; end: Exclude<RoundEnd, 'sent'> };
 
-/** The backend was busy: the step waits as long as it asked, else for the quick rounds. */
+/**
+ * The backend was busy: the step (and its record's steps behind it) waits as long as it asked,
+ * else for the quick rounds. The round wakes the outbox for the earliest wait once it is over.
+ */
 function putOff(store: OutboxStore, waiting: WaitingStep, waitMs: number | null): Delivery {
   store.dispatch(stepPutOff(waiting.id, waitMs));
   if (waitMs === null) nudgeOutbox();
-  else wakeOutboxIn(waitMs);
   return { done: false, end: 'busy' };
 }
 
@@ -197,14 +199,69 @@ async function deliver(store: OutboxStore, waiting: WaitingStep): Promise<Delive
   }
 }
 
+/**
+ * Busy answers one round takes before it stops. A busy answer holds back only its record: the
+ * others still go, as a lock or a limit may hold one record's writes alone. A second one in the
+ * same round says the backend as a whole is busy, and the rest wait for the next round rather
+ * than knock once each.
+ */
+export const BUSY_ANSWERS_PER_ROUND = 2;
+
+/** Why a record was passed over in a round, the weightiest first. */
+const PASSED_ORDER: readonly Exclude<RoundEnd, 'sent'>[] = ['busy', 'later', 'held'];
+
+/**
+ * The first step of a record that may go now: the earliest tapped among the records' first
+ * waiting steps (a record's steps go in their order, each behind the one before), leaving out
+ * the records `passed` over already. A record whose step still waits out a busy answer is
+ * passed over here (unless `now`), and so is one whose step a screen is sending itself.
+ */
+function nextToSend(
+  state: ReturnType<OutboxStore['getState']>,
+  passed: Map<string, Exclude<RoundEnd, 'sent'>>,
+  now: boolean,
+): WaitingStep | null {
+  const seen = new Set<string>();
+  const at = Date.now();
+  for (const entry of ownWaitingSteps(state)) {
+    const key = stepRecordKey(entry.step);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    if (passed.has(key)) continue;
+    if (!now && (entry.notBefore ?? 0) > at) passed.set(key, 'later');
+    else if (isStepRunning(state, key)) passed.set(key, 'held');
+    else return entry;
+  }
+  return null;
+}
+
+/**
+ * How long until the first of the records' waits a busy backend asked for is over (ms); null
+ * when no record's first waiting step waits for a time still to come.
+ */
+function soonestWait(state: ReturnType<OutboxStore['getState']>): number | null {
+  const seen = new Set<string>();
+  const at = Date.now();
+  let soonest: number | null = null;
+  for (const entry of ownWaitingSteps(state)) {
+    const key = stepRecordKey(entry.step);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    const wait = (entry.notBefore ?? 0) - at;
+    if (wait > 0 && (soonest === null || wait < soonest)) soonest = wait;
+  }
+  return soonest;
+}
+
 let round: Promise<RoundEnd> | null = null;
 let topReloadAsked = false;
 
 /**
  * Sends the signed-in person's waiting steps, one at a time in the order they were tapped,
- * until none is left or one cannot be sent. A round already under way is joined, not doubled.
- * A step the busy backend asked to wait stops the round until its time, unless `now` (the
- * person asked for it).
+ * until none is left that may go. A round already under way is joined, not doubled. A record
+ * whose step the busy backend asked to wait is passed over until its time (unless `now`, the
+ * person asked for it), its later steps with it; the other records' steps still go. No answer,
+ * no network or the session's end stop the round.
  */
 export function sendWaitingSteps(
   store: OutboxStore,
@@ -215,6 +272,8 @@ export function sendWaitingSteps(
   const run = async (): Promise<RoundEnd> => {
     let changed = false;
     let end: RoundEnd = 'sent';
+    const passed = new Map<string, Exclude<RoundEnd, 'sent'>>();
+    let busyAnswers = 0;
     for (;;) {
       const state = store.getState();
       if (!state.auth.isUserLogin) {
@@ -225,20 +284,9 @@ export function sendWaitingSteps(
         end = 'offline';
         break;
       }
-      const next = ownWaitingSteps(state)[0];
+      const next = nextToSend(state, passed, now);
       if (!next) break;
-      const wait = (next.notBefore ?? 0) - Date.now();
-      if (wait > 0 && !now) {
-        wakeOutboxIn(wait);
-        end = 'later';
-        break;
-      }
       const key = stepRecordKey(next.step);
-      // A screen is sending a step of this record itself: the next round takes it.
-      if (isStepRunning(state, key)) {
-        end = 'held';
-        break;
-      }
       store.dispatch(stepStarted(key));
       let delivery: Delivery;
       try {
@@ -246,12 +294,25 @@ export function sendWaitingSteps(
       } finally {
         store.dispatch(stepEnded(key));
       }
-      if (!delivery.done) {
+      if (delivery.done) {
+        changed ||= delivery.reloadTop;
+        continue;
+      }
+      if (delivery.end !== 'busy') {
         end = delivery.end;
         break;
       }
-      changed ||= delivery.reloadTop;
+      passed.set(key, 'busy');
+      busyAnswers += 1;
+      if (busyAnswers >= BUSY_ANSWERS_PER_ROUND) break;
     }
+    if (end === 'sent') {
+      const reasons = new Set(passed.values());
+      end = PASSED_ORDER.find((reason) => reasons.has(reason)) ?? 'sent';
+    }
+    // The round wakes again for the first wait that ends, if it comes before the usual round.
+    const soonest = soonestWait(store.getState());
+    if (soonest !== null && store.getState().auth.isUserLogin) wakeOutboxIn(soonest);
     changed ||= topReloadAsked;
     topReloadAsked = false;
     if (changed && store.getState().auth.isUserLogin) reloadTopScreen();
@@ -274,7 +335,7 @@ export function nudgeOutbox(): void {
   for (const nudge of [...nudges]) nudge();
 }
 
-/** The next round comes after `ms`: the wait a busy backend asked for. */
+/** A round comes after `ms` at the latest: the wait a busy backend asked for is over. */
 export function wakeOutboxIn(ms: number): void {
   for (const wake of [...wakers]) wake(ms);
 }
@@ -282,8 +343,8 @@ export function wakeOutboxIn(ms: number): void {
 /**
  * Sends waiting steps while someone is signed in: at once (the app started, or the person
  * signed in), whenever the connection comes back, and in rounds while online: every half
- * minute, sooner (5 s, then 15 s) after a try without an answer, and once a busy backend's
- * wait is over. Each round also loads again
+ * minute, sooner (5 s, then 15 s) after a try without an answer, and once the first of the
+ * waits a busy backend asked for is over. Each round also loads again
  * the screens that show a copy for want of an answer. When the connection comes back, the
  * screen on top loads its data again.
  */
@@ -293,13 +354,24 @@ export function useOutboxCourier(): void {
   useEffect(() => {
     if (!isUserLogin) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // When the armed round comes (ms): a wait asked for moves it sooner, never later.
+    let dueAt = Infinity;
     // Which wait of the quick ones comes next; past their end, the usual interval.
     let quick = RETRY_DELAYS_MS.length;
-    const arm = () => {
+    const roundIn = (ms: number) => {
+      const due = Date.now() + ms;
+      if (timer !== undefined && dueAt <= due) return false;
       clearTimeout(timer);
-      const wait = RETRY_DELAYS_MS[quick] ?? RESEND_INTERVAL_MS;
-      quick += 1;
-      timer = setTimeout(runRound, wait);
+      dueAt = due;
+      timer = setTimeout(() => {
+        timer = undefined;
+        dueAt = Infinity;
+        runRound();
+      }, ms);
+      return true;
+    };
+    const arm = () => {
+      if (roundIn(RETRY_DELAYS_MS[quick] ?? RESEND_INTERVAL_MS)) quick += 1;
     };
     const runRound = () => {
       if (isOnline()) {
@@ -313,8 +385,7 @@ export function useOutboxCourier(): void {
       arm();
     };
     const wake = (ms: number) => {
-      clearTimeout(timer);
-      timer = setTimeout(runRound, ms);
+      roundIn(ms);
     };
     nudges.add(hurry);
     wakers.add(wake);
@@ -326,6 +397,7 @@ export function useOutboxCourier(): void {
     });
     return () => {
       clearTimeout(timer);
+      timer = undefined;
       nudges.delete(hurry);
       wakers.delete(wake);
       stopStale();

@@ -1,4 +1,4 @@
-import { createSlice, nanoid, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, nanoid, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { User } from '@/session/authSlice';
 import { STEP_RULES, stepRecordKey, type DeliveryStep } from './deliverySteps';
@@ -79,13 +79,15 @@ export function ownerOf(user: User | null | undefined): string {
 
 type WithOutbox = { outbox: OutboxState; auth: { user: User | null } };
 
-/** The signed-in person's waiting steps, in the order they were tapped. */
-export function ownWaitingSteps(state: WithOutbox): WaitingStep[] {
-  const owner = ownerOf(state.auth.user);
-  return state.outbox.steps
-    .filter((entry) => entry.owner === owner)
-    .sort((a, b) => a.tappedAt - b.tappedAt);
-}
+/**
+ * The signed-in person's waiting steps, in the order they were tapped. Worked out once per change
+ * of the outbox or of the person: every badge, line and round asks for it on every store write.
+ */
+export const ownWaitingSteps: (state: WithOutbox) => WaitingStep[] = createSelector(
+  [(state: WithOutbox) => state.outbox.steps, (state: WithOutbox) => ownerOf(state.auth.user)],
+  (steps, owner) =>
+    steps.filter((entry) => entry.owner === owner).sort((a, b) => a.tappedAt - b.tappedAt),
+);
 
 /** The signed-in person's waiting steps of a record, in the order they go out. */
 export function waitingStepsOf(state: WithOutbox, recordKey: string | null): WaitingStep[] {

@@ -60,7 +60,8 @@ interface RunningLoad {
 
 /**
  * The paging rules of the delivery lists: page 1 replaces the rows, later pages are appended, a
- * short page ends the paging, a failure keeps what is shown. While a load runs, no second
+ * short page ends the paging, a failure keeps what is shown. A list loaded to its end that is
+ * loaded again keeps its rows until the last page is in, and then shows the new ones at once. While a load runs, no second
  * request goes out for the same page, and a page that a newer reload of page 1 has superseded
  * is dropped when it arrives, so rows are never doubled or lost. A row whose record arrives
  * fresh elsewhere (its details, the reload after a step) shows it at once. A list left with a
@@ -94,6 +95,14 @@ export function usePagedList<Row>(
   const answered = useRef(false);
   // The rows of the pages loaded since page 1, for a copy of the whole list.
   const sequenceRows = useRef<Row[]>([]);
+  // The rows on screen, and whether the load from page 1 under way keeps them until its last
+  // page: a list loaded to its end, loaded again, changes once, not shrinking to its first page
+  // and growing back page by page.
+  const shownRows = useRef<Row[]>([]);
+  const keepShown = useRef(false);
+  useEffect(() => {
+    shownRows.current = rows;
+  }, [rows]);
   const maxPagesRef = useRef(maxPages);
 
   useEffect(() => {
@@ -113,6 +122,9 @@ export function usePagedList<Row>(
     const ownGeneration = generation.current;
     let next: number | null = null;
     const isCurrent = () => mounted.current && ownGeneration === generation.current;
+    if (target === 1) {
+      keepShown.current = maxPagesRef.current !== undefined && shownRows.current.length > 0;
+    }
     setBusy(true);
     const done = settle(() => fetchRef.current(target))
       .then((outcome) => {
@@ -138,9 +150,12 @@ export function usePagedList<Row>(
         }
         if (!isCurrent()) return;
         answered.current = true;
-        setCopySavedAt(null);
-        setUnavailable(false);
         const toEnd = maxPagesRef.current;
+        const keep = toEnd !== undefined && keepShown.current;
+        if (!keep) {
+          setCopySavedAt(null);
+          setUnavailable(false);
+        }
         if (target === 1 && toEnd === undefined) copyRef.current?.save(outcome.body);
         // The end is judged on the page as sent; entries that are no records are not drawn.
         const sent = listRows<unknown>(outcome.body);
@@ -150,13 +165,19 @@ export function usePagedList<Row>(
         endedRef.current = isShort || isCapped;
         setEnded(isShort || isCapped);
         setCapped(isCapped);
-        setRows((shown) => (target === 1 ? pageRows : [...shown, ...pageRows]));
+        if (!keep) setRows((shown) => (target === 1 ? pageRows : [...shown, ...pageRows]));
         loadedPage.current = target;
         setPage(target);
         if (toEnd === undefined) return;
         sequenceRows.current = target === 1 ? pageRows : [...sequenceRows.current, ...pageRows];
-        if (endedRef.current) copyRef.current?.save({ data: sequenceRows.current });
-        else next = target + 1;
+        if (endedRef.current) {
+          if (keep) {
+            setRows(sequenceRows.current);
+            setCopySavedAt(null);
+            setUnavailable(false);
+          }
+          copyRef.current?.save({ data: sequenceRows.current });
+        } else next = target + 1;
       })
       .finally(() => {
         if (running.current?.generation === ownGeneration && running.current.page === target) {

@@ -5,6 +5,7 @@ import {
   CallLine,
   CashBadge,
   ContactLine,
+  dueOnLine,
   formatDate,
   ListRow,
   ROW_BORDER,
@@ -65,6 +66,8 @@ function RunStopRowView({
   // Drawn again in the language shown when it changes.
   const { t } = useTranslation();
   const done = stop.group === 'done';
+  // A delivery of a day still to come offers no step yet: its day says when, as on its row.
+  const due = stop.kind === 'subscription' && !done ? dueOnLine(stop.deliveryDate) : '';
   return (
     <ListRow
       height={height}
@@ -122,6 +125,11 @@ function RunStopRowView({
           collected={stop.status === 'delivered'}
           lineHeight={TEXT_LINE}
         />
+        {due !== '' ? (
+          <Text style={styles.due} numberOfLines={1} testID="run-due">
+            {due}
+          </Text>
+        ) : null}
         {stop.overdueFrom !== null ? (
           <Text style={styles.overdue} numberOfLines={1} testID="run-overdue">
             {t('run.overdue', { date: formatDate(stop.overdueFrom) })}
@@ -170,6 +178,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: COLOR.lightError,
     color: COLOR.error,
+  },
+  due: {
+    flexShrink: 0,
+    fontFamily: FONTS.parkinsansSemiBold,
+    fontSize: FONT_SIZE.font12,
+    lineHeight: TEXT_LINE,
+    paddingHorizontal: ms(6),
+    borderRadius: ms(4),
+    overflow: 'hidden',
+    backgroundColor: COLOR.primaryLight100,
+    color: COLOR.primary,
   },
   nextMark: {
     fontFamily: FONTS.parkinsansSemiBold,

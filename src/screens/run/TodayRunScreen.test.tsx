@@ -510,3 +510,55 @@ describe("earlier days' deliveries", () => {
     }
   });
 });
+
+describe('a delivery of a day still to come', () => {
+  it('says the day it is due on its stop, as its row does, and only while a step is left', async () => {
+    // Today is 30 Dec 2026; the backend already counts some deliveries of the 31st as today's.
+    const dated = (id: number, status: string, date: string) => ({
+      ...delivery(id, status),
+      delivery_date: date,
+    });
+    const today = [
+      dated(101, 'active', '2026-12-30'),
+      dated(102, 'active', '2026-12-31'),
+      dated(103, 'shipped', '2026-12-31'),
+      dated(104, 'delivered', '2026-12-31'),
+      dated(105, 'skipped', '2026-12-31'),
+      dated(106, 'active', 'not a day'),
+    ];
+    server.use(
+      http.get(apiUrl('delivery/statics'), () => HttpResponse.json(envelope({}))),
+      http.get(apiUrl('delivery/order'), () =>
+        HttpResponse.json(envelope([order(1, 'confirmed')])),
+      ),
+      http.get(apiUrl('delivery/subscription'), ({ request }) =>
+        HttpResponse.json(
+          envelope(new URL(request.url).searchParams.has('delivery_date') ? today : []),
+        ),
+      ),
+    );
+    await renderApp({ user: demoUser, stack: [{ name: 'HomeScreen' }, { name: 'TodayRun' }] });
+    await waitFor(() =>
+      expect(screen.getByTestId('run-progress')).toHaveTextContent('2 of 7 done'),
+    );
+    await waitFor(() => expect(screen.queryByTestId('run-loading-more')).toBeNull());
+
+    const dueOf = (number: string) => {
+      const stop = screen
+        .getAllByTestId(/^stop-/)
+        .find((row) => within(row).queryByText(number) !== null);
+      if (!stop) throw new Error(`no stop ${number}`);
+      return within(stop).queryByTestId('run-due')?.props.children ?? null;
+    };
+    const cases: [string, string | null][] = [
+      ['KV-1', null],
+      ['SUB-101', null],
+      ['SUB-102', 'Due on 31 Dec 2026'],
+      ['SUB-103', 'Due on 31 Dec 2026'],
+      ['SUB-104', null],
+      ['SUB-105', null],
+      ['SUB-106', null],
+    ];
+    expect(cases.map(([number]) => [number, dueOf(number)])).toEqual(cases);
+  });
+});

@@ -49,7 +49,9 @@ export default function TodayRunScreen() {
   const { t } = useTranslation();
   const run = useTodayRun();
   const { opened, returnedFrom, nextKey } = run;
-  const waitingKeys = useWaitingRecordKeys();
+  // The badges follow the outbox in a render that yields, as the stops do: each step sent
+  // changes them, and the list is not drawn again inside the answer's task.
+  const waitingKeys = useDeferredValue(useWaitingRecordKeys());
   const notTakenKeys = useNotTakenRecordKeys();
   const rowHeight = useRunRowHeight();
   const [query, setQuery] = useState('');

@@ -36,6 +36,8 @@ export interface Stop {
   deliveredAt: string;
   /** A delivery of an earlier day still open: its day, "YYYY-MM-DD"; else null. */
   overdueFrom: string | null;
+  /** A delivery's day as the backend sent it ("YYYY-MM-DD"); blank for an order. */
+  deliveryDate: string;
   phone: string;
   /** The national number as dialled, blank when there is none. */
   phoneNumber: string;
@@ -102,6 +104,7 @@ function stopOf(
   cash: number | null,
   deliveredAt: unknown,
   overdueFrom: string | null = null,
+  deliveryDate: unknown = '',
 ): Stop {
   const status = asText(record.status);
   const number = asText(orderNumber).toUpperCase();
@@ -123,6 +126,7 @@ function stopOf(
     cash,
     deliveredAt: asText(deliveredAt),
     overdueFrom,
+    deliveryDate: asText(deliveryDate),
     phone: phoneNumber === '' ? '' : phoneLine(phoneNumber),
     phoneNumber,
     haystack: `${number}\n${name}\n${line}\n${pincode}`.toLowerCase(),
@@ -131,19 +135,46 @@ function stopOf(
   };
 }
 
+// A stop follows from its record alone, and records are replaced, never changed: one record
+// gives one stop, so the rows already drawn are left as they are when later pages arrive.
+const orderStops = new WeakMap<Order, Stop>();
+const deliveryStops = new WeakMap<Subscription, Stop>();
+const overdueStops = new WeakMap<Subscription, Stop>();
+
+function once<Row extends object>(made: WeakMap<Row, Stop>, row: Row, make: () => Stop): Stop {
+  let stop = made.get(row);
+  if (stop === undefined) {
+    stop = make();
+    made.set(row, stop);
+  }
+  return stop;
+}
+
+const sameStop = (a: Stop, b: Stop) =>
+  (Object.keys(a) as (keyof Stop)[]).every((field) => a[field] === b[field]);
+
+// The stops of the run built last. A record loaded again that shows the same keeps the stop it
+// had: a reload of the run draws again only the rows that changed.
+let lastRun = new Map<string, Stop>();
+
 export const orderStop = (order: Order): Stop =>
-  stopOf('order', order, order.order_number, order.address, cashDue(order), order.delivered_at);
+  once(orderStops, order, () =>
+    stopOf('order', order, order.order_number, order.address, cashDue(order), order.delivered_at),
+  );
 
 // Subscription deliveries are paid for with the subscription: nothing is taken at the door.
 export const subscriptionStop = (delivery: Subscription, overdue = false): Stop =>
-  stopOf(
-    'subscription',
-    delivery,
-    delivery.subscription_data?.order_number,
-    delivery.subscription_data?.address,
-    null,
-    delivery.delivered_at,
-    overdue ? asText(delivery.delivery_date) : null,
+  once(overdue ? overdueStops : deliveryStops, delivery, () =>
+    stopOf(
+      'subscription',
+      delivery,
+      delivery.subscription_data?.order_number,
+      delivery.subscription_data?.address,
+      null,
+      delivery.delivered_at,
+      overdue ? asText(delivery.delivery_date) : null,
+      delivery.delivery_date,
+    ),
   );
 
 /**
@@ -169,11 +200,13 @@ export function buildRun(
   deliveries: readonly Subscription[],
   overdue: readonly Subscription[] = [],
 ): Stop[] {
-  const seen = new Set<string>();
+  const built = new Map<string, Stop>();
   const stops: Stop[] = [];
-  const add = (stop: Stop) => {
-    if (seen.has(stop.key)) return;
-    seen.add(stop.key);
+  const add = (made: Stop) => {
+    if (built.has(made.key)) return;
+    const last = lastRun.get(made.key);
+    const stop = last !== undefined && last !== made && sameStop(last, made) ? last : made;
+    built.set(stop.key, stop);
     stops.push(stop);
   };
   // Earlier days' deliveries first: at the top of what is left, the oldest first.
@@ -183,6 +216,7 @@ export function buildRun(
     .forEach((delivery) => add(subscriptionStop(delivery, true)));
   orders.filter(hasId).forEach((order) => add(orderStop(order)));
   deliveries.filter(hasId).forEach((delivery) => add(subscriptionStop(delivery)));
+  lastRun = built;
   return GROUP_ORDER.flatMap((group) => stops.filter((stop) => stop.group === group));
 }
 

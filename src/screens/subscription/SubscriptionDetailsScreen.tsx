@@ -7,6 +7,7 @@ import { showNotice } from '@/components/notices';
 import type { RecordId, RootStackParamList } from '@/navigation/routes';
 import {
   asText,
+  dueOnLine,
   Button,
   ConfirmSheet,
   GlobalStyles,
@@ -30,7 +31,7 @@ import { useRecordStep } from '@/outbox/useRecordStep';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
 import { DeliveryPersonDetails, SubscriptionContactDetails } from './SubscriptionContactDetails';
-import { deliveryItems, dueOnLine } from './subscriptionFields';
+import { deliveryItems } from './subscriptionFields';
 import { SubscriptionInfoBoxes } from './SubscriptionInfoBoxes';
 import { SubscriptionPaymentSummary } from './SubscriptionPaymentSummary';
 import { SubscriptionProductOrderItem } from './SubscriptionProductOrderItem';

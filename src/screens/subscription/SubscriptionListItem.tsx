@@ -1,12 +1,20 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asText, ListAvatarCard, ListRow, ROW_BORDER, useRowHeight, valueText } from '@/components';
+import {
+  asText,
+  dueOnLine,
+  ListAvatarCard,
+  ListRow,
+  ROW_BORDER,
+  useRowHeight,
+  valueText,
+} from '@/components';
 import { NotTakenBadge, WaitingBadge } from '@/outbox/WaitingStep';
 import type { Subscription } from '@/session/records';
 import { COLOR, FONTS, FONT_SIZE, SIZE } from '@/theme';
 
-import { deliveryDateLine, dueOnLine, listAddressLine } from './subscriptionFields';
+import { deliveryDateLine, listAddressLine } from './subscriptionFields';
 import { lineFor, useTranslation, type Script } from '@/i18n';
 
 const ms = SIZE.moderateScale;

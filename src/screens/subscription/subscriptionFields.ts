@@ -1,4 +1,4 @@
-import { asText, dateAfterToday, formatDate, titleCase, valueText } from '@/components';
+import { asText, formatDate, titleCase, valueText } from '@/components';
 import { recordsOf } from '@/session/envelope';
 import type { Address, SubscriptionItem } from '@/session/records';
 import { ATTACHMENT_URL } from '@/theme';
@@ -9,15 +9,6 @@ import { t } from '@/i18n';
 export function deliveryDateLine(value: unknown): string {
   const date = formatDate(value);
   return date === '' ? '' : t('subscription.deliveryDateLine', { date });
-}
-
-/**
- * "Due on 31 Dec 2026" for a delivery whose day is still to come (its steps wait for that day);
- * empty when it is due today or was due earlier.
- */
-export function dueOnLine(value: unknown): string {
-  const date = dateAfterToday(value);
-  return date === '' ? '' : t('subscription.dueOn', { date });
 }
 
 /** What a delivery row shows of an address: only the parts that are there, house number first. */
