@@ -6,6 +6,7 @@
 // every set of settings its own cache entries: a start or export with new settings transforms
 // afresh, one with the same settings stays warm.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -64,6 +65,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  // The navigation libraries take a few tints from the `color` package, which brings the
+  // conversion tables of every colour model into the first download and builds them as it runs.
+  // On the web they get a stand-in with the same API and the same results for what they call
+  // (shims/color.test.ts compares the two); the phone keeps the package.
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    /[\\/]node_modules[\\/]@react-navigation[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'shims', 'color.ts') };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
