@@ -82,20 +82,46 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // The web's first download is almost all code that runs at start: the module factories of the
 // app and its libraries. Chromium compiles a function lazily, on the main thread, when it is first
-// called, so at start it compiled much of the bundle there. With this hint at the very top of the
+// called, so at start it compiled much of the bundle there. With this hint at the very top of a
 // file it compiles all of it up front, on a background thread while the file streams in, and the
-// main thread only runs it. Other browsers read it as a comment. Only the entry bundle carries
-// it: the signed-in chunk comes later and runs a small part of itself at once.
+// main thread only runs it. Other browsers read it as a comment. Only the scripts of the first
+// download carry it (the runtime, the modules the chunks share, the entry): the chunks come
+// later and run a small part of themselves at once.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-const serialize = config.serializer.customSerializer;
-config.serializer.customSerializer = Object.assign((entryPoint, preModules, graph, options) => {
-  const { platform, dev } = graph.transformOptions;
-  const prelude = preModules.find((module) => module.path === '__prelude__')?.output[0]?.data;
-  if (platform === 'web' && !dev && prelude && !prelude.code.startsWith(COMPILE_HINT)) {
-    prelude.code = `${COMPILE_HINT}\n${prelude.code}`;
-    prelude.lineCount += 1;
+
+function withCompileHint(artifacts) {
+  const maps = new Map(
+    artifacts.filter((asset) => asset.type === 'map').map((asset) => [asset.filename, asset]),
+  );
+  for (const asset of artifacts) {
+    if (asset.type !== 'js' || asset.metadata?.isAsync || asset.source.startsWith(COMPILE_HINT)) {
+      continue;
+    }
+    asset.source = `${COMPILE_HINT}\n${asset.source}`;
+    // The hint's line comes before every mapped line.
+    const map = maps.get(`${asset.filename}.map`);
+    if (map) {
+      const parsed = JSON.parse(map.source);
+      parsed.mappings = `;${parsed.mappings}`;
+      map.source = JSON.stringify(parsed);
+    }
   }
-  return serialize(entryPoint, preModules, graph, options);
-}, serialize);
+}
+
+const serialize = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  async (entryPoint, preModules, graph, options) => {
+    const output = await serialize(entryPoint, preModules, graph, options);
+    const { platform, dev } = graph.transformOptions;
+    if (platform !== 'web' || dev) return output;
+    // Exports get the chunks as a list of assets, as text or as the list itself.
+    const assets =
+      typeof output === 'string' && output.startsWith('{') ? JSON.parse(output) : output;
+    if (!Array.isArray(assets?.artifacts)) return output;
+    withCompileHint(assets.artifacts);
+    return typeof output === 'string' ? JSON.stringify(assets) : assets;
+  },
+  serialize,
+);
 
 module.exports = config;
