@@ -11,6 +11,8 @@ const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { splitStartupScript } = require('./scripts/metro/startupScript');
+
 // Expo's tree shaking (still marked unstable in this SDK) drops the exports nothing imports: the
 // unused parts of gesture-handler, the navigators and the other libraries. It is on for web
 // exports only, where it takes a sixth off the first download and the browser journeys run what
@@ -77,6 +79,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'shims', 'color.ts') };
   }
+  // The header's search bar comes when first drawn (shims/HeaderSearchBar.ts).
+  if (platform === 'web') {
+    const elements = path.dirname(require.resolve('@react-navigation/elements/package.json'));
+    const header = path.join(elements, 'lib', 'module', 'Header');
+    if (
+      moduleName === './HeaderSearchBar.js' &&
+      context.originModulePath === path.join(header, 'Header.js')
+    ) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'shims', 'HeaderSearchBar.ts') };
+    }
+    if (moduleName === '@react-navigation/elements/header-search-bar-original') {
+      return { type: 'sourceFile', filePath: path.join(header, 'HeaderSearchBar.js') };
+    }
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
@@ -84,17 +100,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // app and its libraries. Chromium compiles a function lazily, on the main thread, when it is first
 // called, so at start it compiled much of the bundle there. With this hint at the very top of a
 // file it compiles all of it up front, on a background thread while the file streams in, and the
-// main thread only runs it. Other browsers read it as a comment. Only the scripts of the first
-// download carry it (the runtime, the modules the chunks share, the entry): the chunks come
-// later and run a small part of themselves at once.
+// main thread only runs it. Other browsers read it as a comment. The scripts of the first
+// download carry it (the runtime, the modules the chunks share, the start-up script), except the
+// entry once the start-up script is split off it (scripts/metro/startupScript.js): the modules
+// left there run little at start, and compile when first called. The chunks come later and run
+// a small part of themselves at once.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-function withCompileHint(artifacts) {
+function withCompileHint(artifacts, unhinted) {
   const maps = new Map(
     artifacts.filter((asset) => asset.type === 'map').map((asset) => [asset.filename, asset]),
   );
   for (const asset of artifacts) {
-    if (asset.type !== 'js' || asset.metadata?.isAsync || asset.source.startsWith(COMPILE_HINT)) {
+    if (
+      asset.type !== 'js' ||
+      asset.metadata?.isAsync ||
+      asset === unhinted ||
+      asset.source.startsWith(COMPILE_HINT)
+    ) {
       continue;
     }
     asset.source = `${COMPILE_HINT}\n${asset.source}`;
@@ -118,7 +141,14 @@ config.serializer.customSerializer = Object.assign(
     const assets =
       typeof output === 'string' && output.startsWith('{') ? JSON.parse(output) : output;
     if (!Array.isArray(assets?.artifacts)) return output;
-    withCompileHint(assets.artifacts);
+    const paths = new Map(
+      [...graph.dependencies.keys()].map((p) => [options.createModuleId(p), p]),
+    );
+    const startup = splitStartupScript(assets.artifacts, (id) => paths.get(id) ?? null);
+    const entry = startup
+      ? assets.artifacts.find((asset) => asset.metadata?.requires?.includes(startup.filename))
+      : null;
+    withCompileHint(assets.artifacts, entry);
     return typeof output === 'string' ? JSON.stringify(assets) : assets;
   },
   serialize,

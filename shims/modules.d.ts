@@ -18,3 +18,10 @@ declare module 'color' {
   }
   export default function Color(value: string): Color;
 }
+
+// The navigation library's own header search bar, as the metro config resolves it for
+// ./HeaderSearchBar.ts.
+declare module '@react-navigation/elements/header-search-bar-original' {
+  import type { ComponentType } from 'react';
+  export const HeaderSearchBar: ComponentType<object>;
+}
