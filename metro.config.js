@@ -6,9 +6,12 @@
 // every set of settings its own cache entries: a start or export with new settings transforms
 // afresh, one with the same settings stays warm.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { splitStartupScript } = require('./scripts/metro/startupScript');
 
 // Expo's tree shaking (still marked unstable in this SDK) drops the exports nothing imports: the
 // unused parts of gesture-handler, the navigators and the other libraries. It is on for web
@@ -65,25 +68,90 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
+  // The navigation libraries take a few tints from the `color` package, which brings the
+  // conversion tables of every colour model into the first download and builds them as it runs.
+  // On the web they get a stand-in with the same API and the same results for what they call
+  // (shims/color.test.ts compares the two); the phone keeps the package.
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    /[\\/]node_modules[\\/]@react-navigation[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'shims', 'color.ts') };
+  }
+  // The header's search bar comes when first drawn (shims/HeaderSearchBar.ts).
+  if (platform === 'web') {
+    const elements = path.dirname(require.resolve('@react-navigation/elements/package.json'));
+    const header = path.join(elements, 'lib', 'module', 'Header');
+    if (
+      moduleName === './HeaderSearchBar.js' &&
+      context.originModulePath === path.join(header, 'Header.js')
+    ) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'shims', 'HeaderSearchBar.ts') };
+    }
+    if (moduleName === '@react-navigation/elements/header-search-bar-original') {
+      return { type: 'sourceFile', filePath: path.join(header, 'HeaderSearchBar.js') };
+    }
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 // The web's first download is almost all code that runs at start: the module factories of the
 // app and its libraries. Chromium compiles a function lazily, on the main thread, when it is first
-// called, so at start it compiled much of the bundle there. With this hint at the very top of the
+// called, so at start it compiled much of the bundle there. With this hint at the very top of a
 // file it compiles all of it up front, on a background thread while the file streams in, and the
-// main thread only runs it. Other browsers read it as a comment. Only the entry bundle carries
-// it: the signed-in chunk comes later and runs a small part of itself at once.
+// main thread only runs it. Other browsers read it as a comment. The scripts of the first
+// download carry it (the runtime, the modules the chunks share, the start-up script), except the
+// entry once the start-up script is split off it (scripts/metro/startupScript.js): the modules
+// left there run little at start, and compile when first called. The chunks come later and run
+// a small part of themselves at once.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-const serialize = config.serializer.customSerializer;
-config.serializer.customSerializer = Object.assign((entryPoint, preModules, graph, options) => {
-  const { platform, dev } = graph.transformOptions;
-  const prelude = preModules.find((module) => module.path === '__prelude__')?.output[0]?.data;
-  if (platform === 'web' && !dev && prelude && !prelude.code.startsWith(COMPILE_HINT)) {
-    prelude.code = `${COMPILE_HINT}\n${prelude.code}`;
-    prelude.lineCount += 1;
+
+function withCompileHint(artifacts, unhinted) {
+  const maps = new Map(
+    artifacts.filter((asset) => asset.type === 'map').map((asset) => [asset.filename, asset]),
+  );
+  for (const asset of artifacts) {
+    if (
+      asset.type !== 'js' ||
+      asset.metadata?.isAsync ||
+      asset === unhinted ||
+      asset.source.startsWith(COMPILE_HINT)
+    ) {
+      continue;
+    }
+    asset.source = `${COMPILE_HINT}\n${asset.source}`;
+    // The hint's line comes before every mapped line.
+    const map = maps.get(`${asset.filename}.map`);
+    if (map) {
+      const parsed = JSON.parse(map.source);
+      parsed.mappings = `;${parsed.mappings}`;
+      map.source = JSON.stringify(parsed);
+    }
   }
-  return serialize(entryPoint, preModules, graph, options);
-}, serialize);
+}
+
+const serialize = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  async (entryPoint, preModules, graph, options) => {
+    const output = await serialize(entryPoint, preModules, graph, options);
+    const { platform, dev } = graph.transformOptions;
+    if (platform !== 'web' || dev) return output;
+    // Exports get the chunks as a list of assets, as text or as the list itself.
+    const assets =
+      typeof output === 'string' && output.startsWith('{') ? JSON.parse(output) : output;
+    if (!Array.isArray(assets?.artifacts)) return output;
+    const paths = new Map(
+      [...graph.dependencies.keys()].map((p) => [options.createModuleId(p), p]),
+    );
+    const startup = splitStartupScript(assets.artifacts, (id) => paths.get(id) ?? null);
+    const entry = startup
+      ? assets.artifacts.find((asset) => asset.metadata?.requires?.includes(startup.filename))
+      : null;
+    withCompileHint(assets.artifacts, entry);
+    return typeof output === 'string' ? JSON.stringify(assets) : assets;
+  },
+  serialize,
+);
 
 module.exports = config;

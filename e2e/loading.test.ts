@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, RAVI, dashboardCard, openLogin, signIn } from './support';
+import { DEMO_PASSWORD, RAVI, backControl, dashboardCard, openLogin, signIn } from './support';
 
 /** The scripts the page asked for, by file name. */
 function scriptsAsked(page: Page) {
@@ -49,6 +49,44 @@ test('the login page draws without the HTTP client, which a sign-in fetches agai
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Overall Summary')).toBeVisible();
   expect(asked).toHaveLength(2);
+});
+
+test('the information pages come after the login page, and open offline once it is up', async ({
+  page,
+}) => {
+  const scripts = scriptsAsked(page);
+  await openLogin(page);
+  const firstDownload = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map((node) => node.getAttribute('src') ?? ''),
+  );
+  expect(firstDownload.filter((src) => /infoScreens|toast/i.test(src))).toEqual([]);
+  // Fetched once the page is up, each once.
+  await expect.poll(() => scripts.filter((name) => /\/infoScreens-/.test(name))).toHaveLength(1);
+  await page.waitForLoadState('networkidle');
+
+  await page.context().setOffline(true);
+  await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+  await expect(page.getByText('ACCEPTANCE', { exact: true })).toBeVisible();
+  await backControl(page).click();
+  await page.getByRole('link', { name: 'Privacy Policy' }).click();
+  await expect(page.getByText('Account Deletion', { exact: true })).toBeVisible();
+  expect(scripts.filter((name) => /\/infoScreens-/.test(name))).toHaveLength(1);
+});
+
+test('information pages that failed to arrive say so, and come on "Try again"', async ({
+  page,
+}) => {
+  let online = false;
+  await page.route(/\/infoScreens-[0-9a-f]+\.js$/, async (route) => {
+    if (online) await route.continue();
+    else await route.abort('internetdisconnected');
+  });
+  await openLogin(page);
+  await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+  await expect(page.getByText('Something went wrong!')).toBeVisible();
+  online = true;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('ACCEPTANCE', { exact: true })).toBeVisible();
 });
 
 test('a restored session loads the signed-in area during the splash', async ({ page }) => {

@@ -6,8 +6,6 @@ import {
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import PrivacyPolicyScreen from '@/screens/info/PrivacyPolicyScreen';
-import TermNConditionScreen from '@/screens/info/TermNConditionScreen';
 import LoginScreen from '@/screens/login/LoginScreen';
 import { WithOfflineBanner } from '@/offline/OfflineBanner';
 import { preloadRequestClient } from '@/session/clientLoading';
@@ -19,6 +17,7 @@ import { documentTitle, titled, untitled } from './headerOptions';
 import { applyPendingReset, navigationRef } from '@/navigation/navigationService';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useLanguageFiles } from './languageFiles';
+import { infoScreen, prefetchInfoPages } from './infoPages';
 import { prefetchSignedInArea, signedInScreen } from './signedInArea';
 import type { SignedInRoute } from './signedInScreens';
 import SplashScreen from './SplashScreen';
@@ -75,6 +74,11 @@ export default function MainNavigation({ initialState }: { initialState?: Initia
     applyPendingReset();
   }, [isUserLogin]);
 
+  // The information pages come once the first screen is up, so they open at once, offline too.
+  useEffect(() => {
+    prefetchInfoPages();
+  }, []);
+
   // The signed-in area comes as soon as someone is signed in: during the splash of a restored
   // session, right at a sign-in. The HTTP client with it, for a restored session's first request.
   useEffect(() => {
@@ -93,12 +97,12 @@ export default function MainNavigation({ initialState }: { initialState?: Initia
         <Stack.Screen name="Splash" component={SplashScreen} options={SPLASH_OPTIONS} />
         <Stack.Screen
           name="TermNCondition"
-          component={TermNConditionScreen}
+          component={infoScreen('TermNCondition')}
           options={titled(t('titles.termNCondition'))}
         />
         <Stack.Screen
           name="PrivacyPolicy"
-          component={PrivacyPolicyScreen}
+          component={infoScreen('PrivacyPolicy')}
           options={titled(t('titles.privacyPolicy'))}
         />
         {isUserLogin ? (

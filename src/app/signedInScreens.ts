@@ -2,9 +2,9 @@
 // is signed in (at sign-in or when a saved session is restored), so a first visit that ends on
 // the login page downloads none of it.
 import DrawerNavigation from '@/app/drawer/DrawerNavigation';
+import { infoScreen } from '@/app/infoPages';
 import ProfileScreen from '@/screens/account/ProfileScreen';
 import SettingScreen from '@/screens/account/SettingScreen';
-import AboutScreen from '@/screens/info/AboutScreen';
 import FaqScreen from '@/screens/info/FaqScreen';
 import OrderDetailsScreen from '@/screens/order/OrderDetailsScreen';
 import OrderScreen from '@/screens/order/OrderScreen';
@@ -30,7 +30,7 @@ export const SIGNED_IN_SCREENS = {
   CashHandIn: CashHandInScreen,
   SettingScreen,
   Faq: FaqScreen,
-  AboutUs: AboutScreen,
+  AboutUs: infoScreen('AboutUs'),
 } as const;
 
 export type SignedInRoute = keyof typeof SIGNED_IN_SCREENS;

@@ -1,10 +1,7 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { ParseKeys } from 'i18next';
 
 import { dateFormat, localDate, t } from '@/i18n';
-
-dayjs.extend(customParseFormat);
 
 /** A backend value as text: absent values show empty. */
 export function asText(value: unknown): string {

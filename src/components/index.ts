@@ -1,5 +1,6 @@
 export { Button } from './Button';
 export { EmptyRecords, EmptyState } from './EmptyRecords';
+export { FieldBox } from './FieldBox';
 export { FormField } from './FormField';
 export { GlobalStyles } from './GlobalStyles';
 export { InputBox } from './InputBox';

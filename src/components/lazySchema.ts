@@ -1,5 +1,5 @@
-import { validateYupSchema, yupToFormErrors, type FormikErrors } from 'formik';
-import type { ObjectSchema } from 'yup';
+import type { FormikErrors } from 'formik';
+import type { ObjectSchema, ValidationError } from 'yup';
 
 import { importSchemaLibrary, type SchemaLibrary } from './schemaLibrary';
 
@@ -25,6 +25,25 @@ export interface LazySchema<Values extends object> {
   preload: () => void;
 }
 
+// The forms' values are flat texts. As Formik does before a schema judges them, an empty text
+// counts as no value, so an empty field meets its required rule alone. Done here rather than
+// with Formik's helpers, which would bring Formik into the login screen's first download.
+function withoutEmptyTexts<Values extends object>(values: Values): Values {
+  return Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [key, value === '' ? undefined : value]),
+  ) as Values;
+}
+
+/** The first message of each field, as Formik's `yupToFormErrors` reports a flat form. */
+function fieldErrors<Values extends object>(error: ValidationError): FormikErrors<Values> {
+  const errors: Record<string, string> = {};
+  const each = error.inner.length > 0 ? error.inner : [error];
+  for (const { path, message } of each) {
+    if (path !== undefined && !errors[path]) errors[path] = message;
+  }
+  return errors as FormikErrors<Values>;
+}
+
 /** A form's schema, built from the library once it has come. */
 export function lazySchema<Values extends object>(
   build: (yup: SchemaLibrary) => ObjectSchema<Values>,
@@ -48,11 +67,11 @@ export function lazySchema<Values extends object>(
         return {};
       }
       try {
-        await validateYupSchema(values, rules);
+        await rules.validate(withoutEmptyTexts(values), { abortEarly: false });
         return {};
       } catch (error) {
         if ((error as { name?: unknown } | null)?.name === 'ValidationError') {
-          return yupToFormErrors<Values>(error);
+          return fieldErrors<Values>(error as ValidationError);
         }
         throw error;
       }

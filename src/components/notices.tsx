@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   StyleSheet,
@@ -7,10 +7,12 @@ import {
   type GestureResponderEvent,
   type ViewProps,
 } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams, ToastShowParams } from 'react-native-toast-message';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { COLOR, FONTS } from '@/theme';
+
+import { importToastLibrary, toastLibraryAtStart, type ToastLibrary } from './toastLibrary';
 
 export type NoticeKind = 'info' | 'success' | 'warn' | 'error';
 
@@ -39,15 +41,45 @@ function bottomOffset(): number {
   return Math.max(BOTTOM_OFFSET, footer.clearance + FOOTER_GAP);
 }
 
+// The notice library, once it is there: on the web a chunk of its own, fetched once the first
+// screen is up. Until the host has drawn with it, the newest notice asked for waits, and shows
+// as soon as the host is up.
+let library: ToastLibrary | null = toastLibraryAtStart();
+let loading = false;
+let hostWaiting = false;
+let waiting: ToastShowParams | null = null;
+const hostListeners = new Set<(loaded: ToastLibrary) => void>();
+
+function loadLibrary(): void {
+  if (library || loading) return;
+  loading = true;
+  importToastLibrary()
+    .then((loaded) => {
+      library = loaded;
+      hostListeners.forEach((listener) => listener(loaded));
+    })
+    // Forgotten: the next notice asks again.
+    .catch(() => undefined)
+    .finally(() => {
+      loading = false;
+    });
+}
+
 function show(kind: NoticeKind, text: string, autoHide: boolean) {
-  Toast.show({
+  const params: ToastShowParams = {
     type: kind,
     text1: text,
     position: 'bottom',
     bottomOffset: bottomOffset(),
     visibilityTime: NOTICE_DURATION_MS,
     autoHide,
-  });
+  };
+  if (library && !hostWaiting) {
+    library.show(params);
+    return;
+  }
+  waiting = params;
+  loadLibrary();
 }
 
 /**
@@ -60,7 +92,8 @@ export function showNotice(kind: NoticeKind, text?: string | null): void {
 
 /** Takes the notice shown away (a menu opening over the rows it would cover). */
 export function hideNotice(): void {
-  Toast.hide();
+  waiting = null;
+  library?.hide();
 }
 
 /**
@@ -124,7 +157,7 @@ function noticeTouch(kind: NoticeKind, text: string): TouchProps {
       const moved = Math.hypot(nativeEvent.pageX - touch.x, nativeEvent.pageY - touch.y);
       if (moved < NOTICE_SWIPE_DISTANCE) return;
       touch.swiped = true;
-      Toast.hide();
+      hideNotice();
     },
     onResponderRelease: end,
     onResponderTerminate: end,
@@ -168,10 +201,48 @@ export const noticeConfig: ToastConfig = {
   error: (props) => <Notice kind="error" {...props} />,
 };
 
+/** The notice library, once it is there: the host draws nothing before. */
+function useToastLibrary(): ToastLibrary | null {
+  // In a box: a component held as state would be taken for an initializer.
+  const [loaded, setLoaded] = useState(() => ({ Toast: library }));
+  useEffect(() => {
+    if (loaded.Toast) return;
+    hostWaiting = true;
+    const listener = (Toast: ToastLibrary) => setLoaded({ Toast });
+    hostListeners.add(listener);
+    if (library) listener(library);
+    else loadLibrary();
+    return () => {
+      hostListeners.delete(listener);
+    };
+  }, [loaded.Toast]);
+  return loaded.Toast;
+}
+
 /** The one notice host of the app. */
 export function NoticeHost() {
+  const Toast = useToastLibrary();
+  // Without a host, a notice shows nowhere: none waits for the next one.
+  useEffect(
+    () => () => {
+      hostWaiting = false;
+      waiting = null;
+    },
+    [],
+  );
+  useEffect(() => {
+    if (!Toast || !hostWaiting) return;
+    // The library's host took its place as it was drawn: the notice waiting shows now.
+    hostWaiting = false;
+    const params = waiting;
+    waiting = null;
+    if (params) Toast.show(params);
+  }, [Toast]);
+  if (!Toast) return null;
   return (
-    // The notice handles its own swipes: the host's own dismiss only some directions.
+    // The notice handles its own swipes: the host's own dismiss only some directions. (The
+    // library's one component, the same on every draw, not one made while drawing.)
+    // eslint-disable-next-line react-hooks/static-components
     <Toast
       config={noticeConfig}
       position="bottom"

@@ -1,42 +1,28 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
 
 import { setBackendReach } from '@/requests/backendReach';
-import { ATTACHMENT_URL } from '@/theme';
+
+import { watchSystemConnection } from './systemConnection';
 
 // Whether the phone can reach the network, as the system reports it. Until the first report the
-// phone counts as online: requests then simply try.
+// phone counts as online (the browser knows at once): requests then simply try.
 let online = true;
 let started = false;
 const listeners = new Set<() => void>();
 
-function isOffline(state: NetInfoState): boolean {
-  if (state.isConnected === false) return true;
-  // The web knows only the browser's own online state; a phone also knows whether the
-  // connection it has actually leads anywhere.
-  return Platform.OS !== 'web' && state.isInternetReachable === false;
-}
-
 function start(): void {
   if (started) return;
   started = true;
-  NetInfo.configure({
-    // Where the system cannot tell by itself, the backend's own health check decides; the web
-    // never probes.
-    reachabilityUrl: `${ATTACHMENT_URL}api/health`,
-    reachabilityMethod: 'GET',
-    reachabilityTest: async (response) => response.status === 200,
-    reachabilityShouldRun: () => Platform.OS !== 'web',
-  });
-  NetInfo.addEventListener((state) => {
-    const next = !isOffline(state);
+  const offlineNow = watchSystemConnection((offline) => {
+    const next = !offline;
     if (next === online) return;
     online = next;
     // What requests learnt while offline says nothing of the backend.
     if (online) setBackendReach('answering');
     listeners.forEach((listener) => listener());
   });
+  // Known before anyone listens: nothing to tell.
+  if (offlineNow !== null) online = !offlineNow;
 }
 
 /** The phone is online, as far as it knows. */

@@ -3,11 +3,9 @@ import type { ComponentType } from 'react';
 import type { DrawerParamList } from '@/navigation/routes';
 import ProfileScreen from '@/screens/account/ProfileScreen';
 import HomeScreen from '@/screens/home/HomeScreen';
-import AboutScreen from '@/screens/info/AboutScreen';
 import FaqScreen from '@/screens/info/FaqScreen';
-import PrivacyPolicyScreen from '@/screens/info/PrivacyPolicyScreen';
-import TermNConditionScreen from '@/screens/info/TermNConditionScreen';
 
+import { infoScreen } from '../infoPages';
 import type { IconType } from './DrawerItem';
 
 export type DrawerLabel =
@@ -37,14 +35,14 @@ export const DRAWER_PAGES: readonly DrawerPage[] = [
     label: 'drawer.about',
     iconName: 'info',
     iconType: 'Feather',
-    component: AboutScreen,
+    component: infoScreen('AboutUs'),
   },
   {
     route: 'term_condition',
     label: 'drawer.termCondition',
     iconName: 'file-text',
     iconType: 'Feather',
-    component: TermNConditionScreen,
+    component: infoScreen('TermNCondition'),
   },
   {
     route: 'Media',
@@ -58,6 +56,6 @@ export const DRAWER_PAGES: readonly DrawerPage[] = [
     label: 'drawer.privacyPolicy',
     iconName: 'lock',
     iconType: 'Feather',
-    component: PrivacyPolicyScreen,
+    component: infoScreen('PrivacyPolicy'),
   },
 ];

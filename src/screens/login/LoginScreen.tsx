@@ -1,4 +1,3 @@
-import { Formik, type FormikHelpers } from 'formik';
 import { useEffect } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,10 +6,11 @@ import { showNotice, useNoticeClearance } from '@/components/notices';
 // By file, not through '@/components': that would bring the signed-in area's components (and
 // what they use) into the first download.
 import { Button } from '@/components/Button';
-import { FormField } from '@/components/FormField';
+import { FieldBox } from '@/components/FieldBox';
 import { GlobalStyles } from '@/components/GlobalStyles';
 import { Loader } from '@/components/Loader';
 import { MainContainer } from '@/components/MainContainer';
+import { useTextForm } from '@/components/useTextForm';
 import { loginRequest } from '@/session/api';
 import { preloadRequestClient } from '@/session/clientLoading';
 import { login, type User } from '@/session/authSlice';
@@ -36,79 +36,74 @@ export default function LoginScreen() {
     preloadRequestClient();
   }, []);
 
-  const submit = (values: LoginValues, form: FormikHelpers<LoginValues>) => {
-    Keyboard.dismiss();
-    return run({
-      send: () => loginRequest(values.email, values.password),
-      onAnswer: async (body) => {
-        if (!isSuccess<User>(body)) return;
-        form.resetForm();
-        // The first request of the signed-in screens must find the token.
-        await writeToken(String(body.token ?? ''));
-        dispatch(login({ isUserLogin: true, user: body.data ?? null, token: body.token }));
-        showNotice('info', body.message);
-        resetAndNavigate('HomeScreen');
-      },
-      onFailure: () => form.resetForm(),
-      failureText: t('common.somethingWentWrong'),
-    });
-  };
+  // The form's own state rather than Formik's: the login draws before the form library comes.
+  const form = useTextForm<LoginValues>({
+    initialValues,
+    validate: loginSchema.validate,
+    onSubmit: (values, { resetForm }) => {
+      Keyboard.dismiss();
+      return run({
+        send: () => loginRequest(values.email, values.password),
+        onAnswer: async (body) => {
+          if (!isSuccess<User>(body)) return;
+          resetForm();
+          // The first request of the signed-in screens must find the token.
+          await writeToken(String(body.token ?? ''));
+          dispatch(login({ isUserLogin: true, user: body.data ?? null, token: body.token }));
+          showNotice('info', body.message);
+          resetAndNavigate('HomeScreen');
+        },
+        onFailure: () => resetForm(),
+        failureText: t('common.somethingWentWrong'),
+      });
+    },
+  });
 
   return (
     <MainContainer>
       {loading ? <Loader /> : null}
-      <Formik
-        initialValues={initialValues}
-        validate={loginSchema.validate}
-        onSubmit={submit}
-        validateOnChange
-        validateOnBlur
-      >
-        {({ handleSubmit }) => (
-          // The bar shows that the form scrolls when a larger text size makes it overflow.
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Image
-              source={IMAGES.screenLogo}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityLabel="Kavro"
-              role="img"
-            />
-            <Text style={styles.title} accessibilityRole="header">
-              {t('login.title')}
-            </Text>
-            <Text style={styles.subtitle}>{t('login.subtitle')}</Text>
-            <View style={styles.fields}>
-              <FormField
-                name="email"
-                isTitle
-                title={t('login.email')}
-                placeholder={t('login.emailPlaceholder')}
-                iconName="mail"
-                autoCapitalize="none"
-                autoCorrect={false}
-                keyboardType="email-address"
-                textContentType="emailAddress"
-                autoComplete="email"
-              />
-              <FormField
-                name="password"
-                isTitle
-                title={t('login.password')}
-                placeholder={t('login.passwordPlaceholder')}
-                iconName="lock"
-                isPassword
-                autoCapitalize="none"
-                autoCorrect={false}
-                textContentType="password"
-                autoComplete="current-password"
-                onSubmitEditing={() => handleSubmit()}
-              />
-            </View>
-            <Button title={t('login.submit')} onPress={() => handleSubmit()} />
-          </ScrollView>
-        )}
-      </Formik>
+      {/* The bar shows that the form scrolls when a larger text size makes it overflow. */}
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Image
+          source={IMAGES.screenLogo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Kavro"
+          role="img"
+        />
+        <Text style={styles.title} accessibilityRole="header">
+          {t('login.title')}
+        </Text>
+        <Text style={styles.subtitle}>{t('login.subtitle')}</Text>
+        <View style={styles.fields}>
+          <FieldBox
+            {...form.field('email')}
+            isTitle
+            title={t('login.email')}
+            placeholder={t('login.emailPlaceholder')}
+            iconName="mail"
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            textContentType="emailAddress"
+            autoComplete="email"
+          />
+          <FieldBox
+            {...form.field('password')}
+            isTitle
+            title={t('login.password')}
+            placeholder={t('login.passwordPlaceholder')}
+            iconName="lock"
+            isPassword
+            autoCapitalize="none"
+            autoCorrect={false}
+            textContentType="password"
+            autoComplete="current-password"
+            onSubmitEditing={form.handleSubmit}
+          />
+        </View>
+        <Button title={t('login.submit')} onPress={form.handleSubmit} />
+      </ScrollView>
       <Text style={styles.footer} ref={attachFooter} onLayout={onFooterLayout}>
         {t('login.agree')}{' '}
         <Text

@@ -1,0 +1,196 @@
+// The web's first download, split for the compiler. Chromium compiles a function lazily, on the
+// main thread, when it is first called, unless its file starts with the eager-compile hint; then
+// it compiles all of the file up front, on a background thread while the file streams in. The
+// hint pays for code that runs at start and costs memory for code that does not: compiled code
+// the login screen never calls stays on the heap. So the entry's modules are split in two scripts
+// of the first download: a start-up script with the hint (every module but those below), loaded
+// first, and the entry without it, holding the modules the login screen barely runs at start and
+// the call that starts the app.
+const { createHash } = require('node:crypto');
+
+// Modules of the entry that run few of their functions before the login screen is drawn, as
+// Chromium's coverage of a first visit shows: the lists, animations and text input of
+// react-native-web (the signed-in screens' parts), the store's immutable updates and selectors,
+// dates, the font observer and the navigation's path and other routers. They compile when first
+// called. Any other module, a new one too, is in the start-up script.
+const COMPILED_WHEN_CALLED = [
+  /\/react-native-web\/dist\/vendor\/react-native\//,
+  /\/react-native-web\/dist\/exports\/(ScrollView|FlatList|SectionList|VirtualizedList|Animated|Modal|TextInput)\//,
+  /\/node_modules\/immer\//,
+  /\/node_modules\/reselect\//,
+  /\/node_modules\/@reduxjs\/toolkit\//,
+  /\/node_modules\/dayjs\//,
+  /\/node_modules\/fontfaceobserver\//,
+  /\/@react-navigation\/(core|routers)\/.*\/(getStateFromPath|getPathFromState|SwitchRouter|DrawerRouter|TabRouter)\.js$/,
+];
+
+const compiledWhenCalled = (path) => COMPILED_WHEN_CALLED.some((pattern) => pattern.test(path));
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = Object.fromEntries([...BASE64].map((char, index) => [char, index]));
+
+/** Source-map mappings as lines of segments with absolute fields. */
+function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return line
+      .split(',')
+      .filter((segment) => segment !== '')
+      .map((segment) => {
+        const values = [];
+        let value = 0;
+        let shift = 0;
+        for (const char of segment) {
+          const digit = DIGIT[char];
+          value += (digit & 31) << shift;
+          if (digit & 32) shift += 5;
+          else {
+            values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+            value = 0;
+            shift = 0;
+          }
+        }
+        column += values[0];
+        const absolute = [column];
+        for (let field = 1; field < values.length; field += 1) {
+          state[field - 1] += values[field];
+          absolute.push(state[field - 1]);
+        }
+        return absolute;
+      });
+  });
+}
+
+function encodeValue(value) {
+  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+  let text = '';
+  do {
+    let digit = rest & 31;
+    rest >>>= 5;
+    if (rest > 0) digit |= 32;
+    text += BASE64[digit];
+  } while (rest > 0);
+  return text;
+}
+
+/** Lines of absolute segments as source-map mappings. */
+function encodeMappings(lines) {
+  const state = [0, 0, 0, 0];
+  return lines
+    .map((segments) => {
+      let column = 0;
+      return segments
+        .map((segment) => {
+          let text = encodeValue(segment[0] - column);
+          column = segment[0];
+          for (let field = 1; field < segment.length; field += 1) {
+            text += encodeValue(segment[field] - state[field - 1]);
+            state[field - 1] = segment[field];
+          }
+          return text;
+        })
+        .join(',');
+    })
+    .join(';');
+}
+
+const MODULE_ID = /,(\d+),\[[\d,]*\]\);?$/;
+
+/**
+ * Splits the entry script among `artifacts` (Expo's export assets) into a start-up script and
+ * the rest, as above. `pathOfId` names a module by its id. Gives the start-up script's asset,
+ * or null when there is no entry to split.
+ */
+function splitStartupScript(artifacts, pathOfId) {
+  const entry = artifacts.find(
+    (asset) =>
+      asset.type === 'js' &&
+      !asset.metadata?.isAsync &&
+      /(^|\n)__r\(/.test(asset.source) &&
+      /(^|\n)__d\(/.test(asset.source),
+  );
+  if (!entry) return null;
+  const mapAsset = artifacts.find(
+    (asset) => asset.type === 'map' && asset.filename === `${entry.filename}.map`,
+  );
+  const map = mapAsset ? JSON.parse(mapAsset.source) : null;
+  const mapped = map ? decodeMappings(map.mappings) : [];
+
+  const lines = entry.source.split('\n');
+  // Each module is one `__d(...)` line, or several when a text in it runs over lines; what comes
+  // before the first (the runtime, when no other script holds it) starts the app's run and
+  // stays first; the start call and the closing comments stay last.
+  const startup = [];
+  const rest = [];
+  const tail = [];
+  let module = [];
+  const placeModule = () => {
+    if (module.length === 0) return;
+    const id = MODULE_ID.exec(lines[module.at(-1)])?.[1];
+    const path = id === undefined ? null : pathOfId(Number(id));
+    (path && compiledWhenCalled(path) ? rest : startup).push(...module);
+    module = [];
+  };
+  lines.forEach((line, index) => {
+    if (line.startsWith('__d(')) {
+      placeModule();
+      module.push(index);
+    } else if (line.startsWith('__r(') || line.startsWith('//# ')) {
+      placeModule();
+      tail.push(index);
+    } else if (module.length > 0) {
+      module.push(index);
+    } else if (tail.length > 0) {
+      tail.push(index);
+    } else {
+      startup.push(index);
+    }
+  });
+  placeModule();
+  if (rest.length === 0) return null;
+
+  const entryLines = [...rest, ...tail];
+  const startupLines = startup;
+  const startupCode = startupLines.map((index) => lines[index]).join('\n');
+  const hash = createHash('md5').update(startupCode).digest('hex');
+  const filename = entry.filename.replace(/[^/]+$/, `startup-${hash}.js`);
+  const mapComment = entry.source.match(/^\/\/# sourceMappingURL=(.*)$/m)?.[1];
+  const startupSource =
+    mapComment && mapAsset
+      ? `${startupCode}\n//# sourceMappingURL=${mapComment.replace(/[^/]+$/, `startup-${hash}.js.map`)}`
+      : startupCode;
+
+  entry.source = entryLines.map((index) => lines[index]).join('\n');
+  const startupAsset = {
+    ...entry,
+    filename,
+    metadata: {
+      ...entry.metadata,
+      requires: [...(entry.metadata?.requires ?? [])],
+      modulePaths: [],
+      paths: {},
+    },
+    source: startupSource,
+  };
+  entry.metadata = { ...entry.metadata, requires: [...startupAsset.metadata.requires, filename] };
+  artifacts.splice(artifacts.indexOf(entry), 0, startupAsset);
+
+  if (map && mapAsset) {
+    const pick = (indices) => encodeMappings(indices.map((index) => mapped[index] ?? []));
+    mapAsset.source = JSON.stringify({ ...map, mappings: pick(entryLines) });
+    artifacts.push({
+      ...mapAsset,
+      filename: `${filename}.map`,
+      source: JSON.stringify({ ...map, mappings: pick(startupLines), debugId: undefined }),
+    });
+  }
+  return startupAsset;
+}
+
+module.exports = {
+  COMPILED_WHEN_CALLED,
+  decodeMappings,
+  encodeMappings,
+  splitStartupScript,
+};
