@@ -11,14 +11,13 @@ import { WithOfflineBanner } from '@/offline/OfflineBanner';
 import { preloadRequestClient } from '@/session/clientLoading';
 import { useAuth } from '@/session/hooks';
 import { useCopiesFollowRecords } from '@/offline/keptCopies';
-import { useOutboxCourier } from '@/outbox/outboxCourier';
 
 import { documentTitle, titled, untitled } from './headerOptions';
 import { applyPendingReset, navigationRef } from '@/navigation/navigationService';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useLanguageFiles } from './languageFiles';
 import { infoScreen, prefetchInfoPages } from './infoPages';
-import { prefetchSignedInArea, signedInScreen } from './signedInArea';
+import { prefetchSignedInArea, signedInScreen, useSignedInWork } from './signedInArea';
 import type { SignedInRoute } from './signedInScreens';
 import SplashScreen from './SplashScreen';
 import { useTranslation } from '@/i18n';
@@ -65,7 +64,7 @@ export default function MainNavigation({ initialState }: { initialState?: Initia
   const { isUserLogin } = useAuth();
   // Titles follow the language: the whole map is drawn again when it changes.
   const { t } = useTranslation();
-  useOutboxCourier();
+  useSignedInWork();
   useCopiesFollowRecords();
   useLanguageFiles(isUserLogin);
 

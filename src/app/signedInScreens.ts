@@ -33,4 +33,7 @@ export const SIGNED_IN_SCREENS = {
   AboutUs: infoScreen('AboutUs'),
 } as const;
 
+// Started by the route map once the chunk is in (the web loads it with the screens).
+export { startOutboxCourier } from '@/outbox/outboxCourier';
+
 export type SignedInRoute = keyof typeof SIGNED_IN_SCREENS;

@@ -348,61 +348,63 @@ export function wakeOutboxIn(ms: number): void {
  * the screens that show a copy for want of an answer. When the connection comes back, the
  * screen on top loads its data again.
  */
+export function startOutboxCourier(store: OutboxStore): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // When the armed round comes (ms): a wait asked for moves it sooner, never later.
+  let dueAt = Infinity;
+  // Which wait of the quick ones comes next; past their end, the usual interval.
+  let quick = RETRY_DELAYS_MS.length;
+  const roundIn = (ms: number) => {
+    const due = Date.now() + ms;
+    if (timer !== undefined && dueAt <= due) return false;
+    clearTimeout(timer);
+    dueAt = due;
+    timer = setTimeout(() => {
+      timer = undefined;
+      dueAt = Infinity;
+      runRound();
+    }, ms);
+    return true;
+  };
+  const arm = () => {
+    if (roundIn(RETRY_DELAYS_MS[quick] ?? RESEND_INTERVAL_MS)) quick += 1;
+  };
+  const runRound = () => {
+    if (isOnline()) {
+      reloadStaleViews();
+      void sendWaitingSteps(store);
+    }
+    arm();
+  };
+  const hurry = () => {
+    quick = 0;
+    arm();
+  };
+  const wake = (ms: number) => {
+    roundIn(ms);
+  };
+  nudges.add(hurry);
+  wakers.add(wake);
+  const stopStale = onStaleView(hurry);
+  void sendWaitingSteps(store);
+  arm();
+  const stopListening = onConnectionChange(() => {
+    if (isOnline()) void sendWaitingSteps(store, { reloadTop: true });
+  });
+  return () => {
+    clearTimeout(timer);
+    timer = undefined;
+    nudges.delete(hurry);
+    wakers.delete(wake);
+    stopStale();
+    stopListening();
+    resetRoundReport();
+  };
+}
+
+/** The courier for as long as someone is signed in. */
 export function useOutboxCourier(): void {
   const store = useOutboxStore();
   const { isUserLogin } = useAuth();
-  useEffect(() => {
-    if (!isUserLogin) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // When the armed round comes (ms): a wait asked for moves it sooner, never later.
-    let dueAt = Infinity;
-    // Which wait of the quick ones comes next; past their end, the usual interval.
-    let quick = RETRY_DELAYS_MS.length;
-    const roundIn = (ms: number) => {
-      const due = Date.now() + ms;
-      if (timer !== undefined && dueAt <= due) return false;
-      clearTimeout(timer);
-      dueAt = due;
-      timer = setTimeout(() => {
-        timer = undefined;
-        dueAt = Infinity;
-        runRound();
-      }, ms);
-      return true;
-    };
-    const arm = () => {
-      if (roundIn(RETRY_DELAYS_MS[quick] ?? RESEND_INTERVAL_MS)) quick += 1;
-    };
-    const runRound = () => {
-      if (isOnline()) {
-        reloadStaleViews();
-        void sendWaitingSteps(store);
-      }
-      arm();
-    };
-    const hurry = () => {
-      quick = 0;
-      arm();
-    };
-    const wake = (ms: number) => {
-      roundIn(ms);
-    };
-    nudges.add(hurry);
-    wakers.add(wake);
-    const stopStale = onStaleView(hurry);
-    void sendWaitingSteps(store);
-    arm();
-    const stopListening = onConnectionChange(() => {
-      if (isOnline()) void sendWaitingSteps(store, { reloadTop: true });
-    });
-    return () => {
-      clearTimeout(timer);
-      timer = undefined;
-      nudges.delete(hurry);
-      wakers.delete(wake);
-      stopStale();
-      stopListening();
-      resetRoundReport();
-    };
-  }, [isUserLogin, store]);
+  useEffect(() => (isUserLogin ? startOutboxCourier(store) : undefined), [isUserLogin, store]);
 }
