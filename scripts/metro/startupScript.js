@@ -8,6 +8,8 @@
 // the call that starts the app.
 const { createHash } = require('node:crypto');
 
+const { decode, encode } = require('@jridgewell/sourcemap-codec');
+
 // Modules of the entry that run few of their functions before the login screen is drawn, as
 // Chromium's coverage of a first visit shows: the lists, animations and text input of
 // react-native-web (the signed-in screens' parts), the store's immutable updates and selectors,
@@ -25,75 +27,6 @@ const COMPILED_WHEN_CALLED = [
 ];
 
 const compiledWhenCalled = (path) => COMPILED_WHEN_CALLED.some((pattern) => pattern.test(path));
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = Object.fromEntries([...BASE64].map((char, index) => [char, index]));
-
-/** Source-map mappings as lines of segments with absolute fields. */
-function decodeMappings(mappings) {
-  const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    return line
-      .split(',')
-      .filter((segment) => segment !== '')
-      .map((segment) => {
-        const values = [];
-        let value = 0;
-        let shift = 0;
-        for (const char of segment) {
-          const digit = DIGIT[char];
-          value += (digit & 31) << shift;
-          if (digit & 32) shift += 5;
-          else {
-            values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-            value = 0;
-            shift = 0;
-          }
-        }
-        column += values[0];
-        const absolute = [column];
-        for (let field = 1; field < values.length; field += 1) {
-          state[field - 1] += values[field];
-          absolute.push(state[field - 1]);
-        }
-        return absolute;
-      });
-  });
-}
-
-function encodeValue(value) {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let text = '';
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) digit |= 32;
-    text += BASE64[digit];
-  } while (rest > 0);
-  return text;
-}
-
-/** Lines of absolute segments as source-map mappings. */
-function encodeMappings(lines) {
-  const state = [0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map((segment) => {
-          let text = encodeValue(segment[0] - column);
-          column = segment[0];
-          for (let field = 1; field < segment.length; field += 1) {
-            text += encodeValue(segment[field] - state[field - 1]);
-            state[field - 1] = segment[field];
-          }
-          return text;
-        })
-        .join(',');
-    })
-    .join(';');
-}
 
 const MODULE_ID = /,(\d+),\[[\d,]*\]\);?$/;
 
@@ -115,7 +48,7 @@ function splitStartupScript(artifacts, pathOfId) {
     (asset) => asset.type === 'map' && asset.filename === `${entry.filename}.map`,
   );
   const map = mapAsset ? JSON.parse(mapAsset.source) : null;
-  const mapped = map ? decodeMappings(map.mappings) : [];
+  const mapped = map ? decode(map.mappings) : [];
 
   const lines = entry.source.split('\n');
   // Each module is one `__d(...)` line, or several when a text in it runs over lines; what comes
@@ -177,7 +110,7 @@ function splitStartupScript(artifacts, pathOfId) {
   artifacts.splice(artifacts.indexOf(entry), 0, startupAsset);
 
   if (map && mapAsset) {
-    const pick = (indices) => encodeMappings(indices.map((index) => mapped[index] ?? []));
+    const pick = (indices) => encode(indices.map((index) => mapped[index] ?? []));
     mapAsset.source = JSON.stringify({ ...map, mappings: pick(entryLines) });
     artifacts.push({
       ...mapAsset,
@@ -190,7 +123,5 @@ function splitStartupScript(artifacts, pathOfId) {
 
 module.exports = {
   COMPILED_WHEN_CALLED,
-  decodeMappings,
-  encodeMappings,
   splitStartupScript,
 };
