@@ -253,9 +253,13 @@ export default function TodayRunScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        // As the paged lists: a screen and a half at first, then drawn five rows at a time.
+        // As the paged lists: a screen and a half at first, then drawn five rows at a time. But
+        // three screens above and below the visible one, not four: a round of the outbox moves
+        // most stops at once, and every row drawn off screen whose stop moved away is replaced
+        // in the one frame that shows the new order (four screens: some 20 rows, a frame of
+        // 55-85 ms at 4× CPU). Two screens would scroll with more long tasks.
         initialNumToRender={10}
-        windowSize={9}
+        windowSize={7}
         maxToRenderPerBatch={5}
         keyboardShouldPersistTaps="handled"
         // The browser reports every scroll as a drag, also the one a shorter list makes as the
