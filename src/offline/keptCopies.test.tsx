@@ -17,7 +17,7 @@ import { stepSaved, type WaitingStep } from '@/outbox/outboxSlice';
 import { signOutOnPhone } from '@/outbox/sessionEnd';
 import { isStepRunning } from '@/outbox/stepsSlice';
 import type { OfflineCopy } from './offlineCopySlice';
-import { stopDateAt } from '@/test/calendar';
+import { stopDateAt, onFakeClock } from '@/test/calendar';
 import { answersApplied } from '@/test/network';
 import { demoUser, expectNotice } from '@/test/render';
 import { OWNER, savedOutbox } from '@/test/savedOutbox';
@@ -767,12 +767,7 @@ describe('the outbox after a try without an answer while online', () => {
 describe('a copy shown for want of an answer', () => {
   // The outbox's rounds come on its timer, here a fake one. An app drawn on a fake clock comes
   // last in its file: it leaves the clock's pending work behind for any test after it.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    screen.unmount();
-    await act(() => jest.runOnlyPendingTimersAsync());
-    jest.useRealTimers();
-  });
+  onFakeClock();
 
   it('goes, with its line, once a round of the outbox brings a fresh answer', async () => {
     serveBackend();

@@ -14,6 +14,7 @@ import {
   type Kind,
   type StackEntry,
 } from '@/test/testBackend';
+import { onFakeClock } from '@/test/calendar';
 
 const SAVED_ONLINE = 'Saved. It will be sent again in a moment.';
 const BUSY = 'The server is busy. Please try again in a moment.';
@@ -108,16 +109,8 @@ const ANSWERS: AnswerCase[] = [
 ];
 
 describe('a step answered busy or with a server fault', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ now: NOW });
-  });
-  afterEach(async () => {
-    // Leaves no timer of the app behind for the real clock.
-    screen.unmount();
-    await act(() => jest.runOnlyPendingTimersAsync());
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  onFakeClock(NOW);
+  afterEach(() => jest.restoreAllMocks());
 
   it.each(STEPS.flatMap((step) => ANSWERS.map((answer) => ({ ...step, ...answer }))))(
     '$name answered $answer is kept with one notice and taken once after the wait',
@@ -162,15 +155,8 @@ describe('a step answered busy or with a server fault', () => {
 });
 
 describe('a waiting step the busy backend turns away in the background', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ now: NOW });
-  });
-  afterEach(async () => {
-    screen.unmount();
-    await act(() => jest.runOnlyPendingTimersAsync());
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  onFakeClock(NOW);
+  afterEach(() => jest.restoreAllMocks());
 
   it('stays saved without an error notice and goes after the wait', async () => {
     const backend = serveBackend();

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import type { DeliveryStep } from '@/outbox/deliverySteps';
 import { savedOutbox } from '@/test/savedOutbox';
@@ -11,6 +11,7 @@ import {
   puts,
   serveBackend,
 } from '@/test/testBackend';
+import { onFakeClock } from '@/test/calendar';
 
 const NOW = new Date('2026-12-30T10:00:00.000Z');
 
@@ -59,14 +60,7 @@ async function startWith(steps: DeliveryStep[], answers: () => void) {
 }
 
 describe('a record whose step the backend answers busy', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ now: NOW });
-  });
-  afterEach(async () => {
-    screen.unmount();
-    await act(() => jest.runOnlyPendingTimersAsync());
-    jest.useRealTimers();
-  });
+  onFakeClock(NOW);
 
   it("waits alone: the other records' steps go in the same round, its own after the wait, in order", async () => {
     const { backend, requests, store } = await startWith([A1, B, A2, C], () =>

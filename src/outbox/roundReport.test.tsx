@@ -17,6 +17,7 @@ import {
   setOnline,
   type StackEntry,
 } from '@/test/testBackend';
+import { onFakeClock } from '@/test/calendar';
 
 const NOW = new Date('2026-12-30T10:00:00.000Z');
 const HOME: StackEntry = [{ name: 'HomeScreen' }];
@@ -32,16 +33,8 @@ const noticesOf = (shown: jest.SpyInstance) =>
   shown.mock.calls.map(([options]) => [options.type, options.text1]);
 
 describe('the notice of a round of steps sent out of sight', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ now: NOW });
-  });
-  afterEach(async () => {
-    // Leaves no timer of the app behind for the real clock.
-    screen.unmount();
-    await act(() => jest.runOnlyPendingTimersAsync());
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  onFakeClock(NOW);
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     {

@@ -1,4 +1,5 @@
 // A calendar that stands still, for tests of screens that take today's date.
+import { act, screen } from '@testing-library/react-native';
 
 // Every timer that fake timers could take over; they all stay on the real clock.
 const REAL_TIMERS = [
@@ -25,4 +26,20 @@ const REAL_TIMERS = [
  */
 export function stopDateAt(now: Date): void {
   jest.useFakeTimers({ now, doNotFake: [...REAL_TIMERS] });
+}
+
+/**
+ * Runs each test of the enclosing block on a fake clock (at `now`, when given). After each, the
+ * screen is taken down and the app's pending timers are run out, so that none is left behind
+ * for the real clock.
+ */
+export function onFakeClock(now?: Date): void {
+  beforeEach(() => {
+    jest.useFakeTimers(now === undefined ? undefined : { now });
+  });
+  afterEach(async () => {
+    screen.unmount();
+    await act(() => jest.runOnlyPendingTimersAsync());
+    jest.useRealTimers();
+  });
 }

@@ -16,6 +16,7 @@ import {
   server,
 } from '@/test/server';
 import { currentRoute, demoUser, expectNotice, renderApp, rootStack } from '@/test/render';
+import { onFakeClock } from '@/test/calendar';
 
 const hidden = { includeHiddenElements: true };
 
@@ -211,13 +212,7 @@ describe('account deletion', () => {
   describe('on a fake clock', () => {
     const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-    beforeEach(() => jest.useFakeTimers());
-    // Leaves no timer of the app behind for the real clock.
-    afterEach(async () => {
-      screen.unmount();
-      await act(() => jest.runOnlyPendingTimersAsync());
-      jest.useRealTimers();
-    });
+    onFakeClock();
 
     it('signs out 300 ms after the backend confirms, with no notice', async () => {
       const requests = recordRequests();

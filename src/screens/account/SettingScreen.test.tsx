@@ -15,6 +15,7 @@ import {
   server,
   type JsonBodyType,
 } from '@/test/server';
+import { onFakeClock } from '@/test/calendar';
 
 async function openSettings(user: User = demoUser) {
   const view = await renderApp({ user, stack: [{ name: 'SettingScreen' }] });
@@ -134,13 +135,7 @@ describe('SettingScreen', () => {
       });
     const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-    beforeEach(() => jest.useFakeTimers());
-    // Leaves no animation frame behind for the real clock.
-    afterEach(async () => {
-      screen.unmount();
-      await act(() => jest.runOnlyPendingTimersAsync());
-      jest.useRealTimers();
-    });
+    onFakeClock();
 
     it('staggers the rows by their index', async () => {
       await openSettings();

@@ -13,6 +13,7 @@ import {
   server,
   type JsonBodyType,
 } from '@/test/server';
+import { onFakeClock } from '@/test/calendar';
 
 const ENTRIES = [
   { id: 1, title: 'When do I get paid?', description: 'Every Monday for the week before.' },
@@ -183,12 +184,7 @@ describe('FaqScreen', () => {
   });
 
   describe('refresh indicator', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(async () => {
-      screen.unmount();
-      await act(() => jest.runOnlyPendingTimersAsync());
-      jest.useRealTimers();
-    });
+    onFakeClock();
 
     const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
     const refreshing = () => refreshControl().props.refreshing as boolean;
