@@ -7,5 +7,9 @@ const pages = chunkScreens<InfoRoute>('Info', () =>
   import('./infoScreens').then((module) => module.INFO_SCREENS),
 );
 
-export const prefetchInfoPages = pages.prefetch;
+// Fetched, not run: the pages' code and texts take memory only once one is opened.
+export function prefetchInfoPages(): void {
+  __prefetchImport('./infoScreens');
+}
+
 export const infoScreen = pages.screen;

@@ -1,7 +1,7 @@
 import type { FormikErrors } from 'formik';
 import type { ObjectSchema, ValidationError } from 'yup';
 
-import { importSchemaLibrary, type SchemaLibrary } from './schemaLibrary';
+import { importSchemaLibrary, prefetchSchemaLibrary, type SchemaLibrary } from './schemaLibrary';
 
 export type { SchemaLibrary } from './schemaLibrary';
 
@@ -21,7 +21,10 @@ function loadLibrary(): Promise<SchemaLibrary> {
 export interface LazySchema<Values extends object> {
   /** Formik's `validate`: the errors as its `validationSchema` would report them. */
   validate: (values: Values) => Promise<FormikErrors<Values>>;
-  /** Fetches the library ahead of the first check; a failure here is only forgotten. */
+  /**
+   * Fetches the library ahead of the first check without running it, so a form that is only
+   * looked at costs no memory for it; the first check runs it.
+   */
   preload: () => void;
 }
 
@@ -57,7 +60,7 @@ export function lazySchema<Values extends object>(
     return schema;
   };
   return {
-    preload: () => void load().catch(() => undefined),
+    preload: prefetchSchemaLibrary,
     validate: async (values) => {
       let rules: ObjectSchema<Values>;
       try {

@@ -7,3 +7,5 @@ export type SchemaLibrary = typeof yup;
 export function importSchemaLibrary(): Promise<SchemaLibrary> {
   return Promise.resolve(yup);
 }
+
+export function prefetchSchemaLibrary(): void {}

@@ -6,3 +6,8 @@ export type SchemaLibrary = typeof yup;
 export function importSchemaLibrary(): Promise<SchemaLibrary> {
   return import('yup');
 }
+
+// Its bytes ahead of the first check; its code runs (and takes memory) only at that check.
+export function prefetchSchemaLibrary(): void {
+  __prefetchImport('yup');
+}

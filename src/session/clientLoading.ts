@@ -1,4 +1,8 @@
-import { importRequestClients, type RequestClients } from './requestClients';
+import {
+  importRequestClients,
+  prefetchRequestClients,
+  type RequestClients,
+} from './requestClients';
 
 let clients: Promise<RequestClients> | null = null;
 
@@ -13,7 +17,13 @@ export function loadClients(): Promise<RequestClients> {
   return clients;
 }
 
-/** Fetches the HTTP client ahead of the first request; a failure here is only forgotten. */
+/** Fetches and runs the HTTP client ahead of a request that is about to come. */
 export function preloadRequestClient(): void {
   loadClients().catch(() => undefined);
 }
+
+/**
+ * Fetches the HTTP client's code without running it: the login screen, which may only be looked
+ * at for a while, keeps no memory for it until the first request.
+ */
+export const prefetchRequestClient = prefetchRequestClients;

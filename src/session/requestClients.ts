@@ -7,3 +7,5 @@ export type RequestClients = typeof clients;
 export function importRequestClients(): Promise<RequestClients> {
   return Promise.resolve(clients);
 }
+
+export function prefetchRequestClients(): void {}

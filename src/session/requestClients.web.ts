@@ -6,3 +6,8 @@ export type RequestClients = typeof clients;
 export function importRequestClients(): Promise<RequestClients> {
   return import('./apiClient');
 }
+
+// Its bytes ahead of the first request; its code runs only at that request.
+export function prefetchRequestClients(): void {
+  __prefetchImport('./apiClient');
+}

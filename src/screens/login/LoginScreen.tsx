@@ -12,7 +12,7 @@ import { Loader } from '@/components/Loader';
 import { MainContainer } from '@/components/MainContainer';
 import { useTextForm } from '@/components/useTextForm';
 import { loginRequest } from '@/session/api';
-import { preloadRequestClient } from '@/session/clientLoading';
+import { prefetchRequestClient } from '@/session/clientLoading';
 import { login, type User } from '@/session/authSlice';
 import { isSuccess } from '@/session/envelope';
 import { useAppDispatch } from '@/session/hooks';
@@ -30,10 +30,10 @@ export default function LoginScreen() {
   const dispatch = useAppDispatch();
   const { running: loading, run } = useAction();
   const { attach: attachFooter, onLayout: onFooterLayout } = useNoticeClearance();
-  // What the first paint did without, fetched right after it.
+  // What the first paint did without, fetched right after it; it runs when first used.
   useEffect(() => {
     loginSchema.preload();
-    preloadRequestClient();
+    prefetchRequestClient();
   }, []);
 
   // The form's own state rather than Formik's: the login draws before the form library comes.
