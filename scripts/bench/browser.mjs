@@ -98,6 +98,23 @@ async function metrics(cdp) {
   return Object.fromEntries(list.map(({ name, value }) => [name, value]));
 }
 
+/**
+ * The value of `expression` in the page, read through the protocol, once `done` holds for it
+ * (by default: once it is truthy); up to 60 s.
+ */
+async function pageValue(cdp, expression, done = Boolean) {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression,
+      returnByValue: true,
+    });
+    if (!exceptionDetails && done(result.value)) return result.value;
+    if (Date.now() > deadline) throw new Error(`the page never gave ${expression}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 /** Used JS heap after a full garbage collection, in bytes. */
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -122,14 +139,20 @@ export async function visit(browser, { webOrigin, apiOrigin, rate, journey }) {
     const requests = recordRequests(page, apiOrigin);
 
     await page.goto(`${webOrigin}/`);
-    await page.getByText(LOGIN_TEXT, { exact: true }).waitFor({ timeout: 60_000 });
+    // Up to the heap reading the page is watched through the protocol alone: Playwright's own
+    // locators and evaluations install its scripts in the page (about 1.2 MB of heap).
+    await pageValue(cdp, `document.body?.textContent.includes(${JSON.stringify(LOGIN_TEXT)})`);
     const loaded = await metrics(cdp);
-    await page.waitForFunction(() => window.__bench.loginPaintedAt > 0);
-    const paints = await page.evaluate(() => ({
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-      lcp: window.__bench.lcp,
-      loginPaintedAt: window.__bench.loginPaintedAt,
-    }));
+    await pageValue(cdp, 'window.__bench.loginPaintedAt > 0');
+    const paints = await pageValue(
+      cdp,
+      `({
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+        lcp: window.__bench.lcp,
+        loginPaintedAt: window.__bench.loginPaintedAt,
+      })`,
+      () => true,
+    );
     // Fonts asked for before the login screen was painted, by the browser's own clock.
     await page.waitForLoadState('networkidle');
     const fontRequests = requests
