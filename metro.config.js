@@ -6,6 +6,7 @@
 // every set of settings its own cache entries: a start or export with new settings transforms
 // afresh, one with the same settings stays warm.
 const { createHash } = require('node:crypto');
+const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getConfig } = require('expo/config');
@@ -104,8 +105,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // download carry it (the runtime, the modules the chunks share, the start-up script), except the
 // entry once the start-up script is split off it (scripts/metro/startupScript.js): the modules
 // left there run little at start, and compile when first called. The chunks come later and run
-// a small part of themselves at once.
+// a small part of themselves at once. The start-up script, given the list of functions a first
+// visit calls, hints those alone instead (scripts/metro/functionHints.js): the whole-file hint
+// kept the compiled code of every function it never called.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+// The functions a first visit calls before the login screen is drawn, by module, as counted by
+// scripts/metro/functionHints.js (written by `npm run bench:hints`). `STARTUP_HINTS=whole-file`
+// builds without it, as that script needs.
+const CALLED_AT_START = path.join(__dirname, 'scripts/metro/calledAtStart.json');
+function calledAtStart() {
+  if (process.env.STARTUP_HINTS === 'whole-file' || !existsSync(CALLED_AT_START)) return null;
+  return JSON.parse(readFileSync(CALLED_AT_START, 'utf8')).modules;
+}
 
 function withCompileHint(artifacts, unhinted) {
   const maps = new Map(
@@ -115,7 +127,7 @@ function withCompileHint(artifacts, unhinted) {
     if (
       asset.type !== 'js' ||
       asset.metadata?.isAsync ||
-      asset === unhinted ||
+      unhinted.includes(asset) ||
       asset.source.startsWith(COMPILE_HINT)
     ) {
       continue;
@@ -144,11 +156,18 @@ config.serializer.customSerializer = Object.assign(
     const paths = new Map(
       [...graph.dependencies.keys()].map((p) => [options.createModuleId(p), p]),
     );
-    const startup = splitStartupScript(assets.artifacts, (id) => paths.get(id) ?? null);
+    const called = calledAtStart();
+    const startup = splitStartupScript(
+      assets.artifacts,
+      (id) => paths.get(id) ?? null,
+      called &&
+        ((file) => called[path.relative(__dirname, file).split(path.sep).join('/')] ?? null),
+    );
     const entry = startup
       ? assets.artifacts.find((asset) => asset.metadata?.requires?.includes(startup.filename))
       : null;
-    withCompileHint(assets.artifacts, entry);
+    // With the list of functions called at start, the start-up script hints those alone.
+    withCompileHint(assets.artifacts, [entry, called ? startup : null]);
     return typeof output === 'string' ? JSON.stringify(assets) : assets;
   },
   serialize,

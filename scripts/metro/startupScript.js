@@ -10,6 +10,8 @@ const { createHash } = require('node:crypto');
 
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
+const { hintFunctions } = require('./functionHints');
+
 // Modules of the entry that run few of their functions before the login screen is drawn, as
 // Chromium's coverage of a first visit shows: the lists, animations and text input of
 // react-native-web (the signed-in screens' parts), the store's immutable updates and selectors,
@@ -35,7 +37,7 @@ const MODULE_ID = /,(\d+),\[[\d,]*\]\);?$/;
  * the rest, as above. `pathOfId` names a module by its id. Gives the start-up script's asset,
  * or null when there is no entry to split.
  */
-function splitStartupScript(artifacts, pathOfId) {
+function splitStartupScript(artifacts, pathOfId, calledAtStart = null) {
   const entry = artifacts.find(
     (asset) =>
       asset.type === 'js' &&
@@ -51,6 +53,27 @@ function splitStartupScript(artifacts, pathOfId) {
   const mapped = map ? decode(map.mappings) : [];
 
   const lines = entry.source.split('\n');
+  // A module's functions called at start, hinted in its lines, its map following the code.
+  const hintModule = (indices, ordinals) => {
+    const code = indices.map((index) => lines[index]).join('\n');
+    const hinted = hintFunctions(code, ordinals);
+    if (hinted.code === code) return;
+    const newLines = hinted.code.split('\n');
+    const oldStarts = lineStarts(code);
+    const newStarts = lineStarts(hinted.code);
+    const segments = newLines.map(() => []);
+    indices.forEach((index, line) => {
+      for (const segment of mapped[index] ?? []) {
+        const offset = hinted.at(oldStarts[line] + segment[0]);
+        const newLine = lineOf(newStarts, offset);
+        segments[newLine].push([offset - newStarts[newLine], ...segment.slice(1)]);
+      }
+    });
+    indices.forEach((index, line) => {
+      lines[index] = newLines[line];
+      if (mapped.length > 0) mapped[index] = segments[line].sort((a, b) => a[0] - b[0]);
+    });
+  };
   // Each module is one `__d(...)` line, or several when a text in it runs over lines; what comes
   // before the first (the runtime, when no other script holds it) starts the app's run and
   // stays first; the start call and the closing comments stay last.
@@ -62,7 +85,10 @@ function splitStartupScript(artifacts, pathOfId) {
     if (module.length === 0) return;
     const id = MODULE_ID.exec(lines[module.at(-1)])?.[1];
     const path = id === undefined ? null : pathOfId(Number(id));
-    (path && compiledWhenCalled(path) ? rest : startup).push(...module);
+    const toStartup = !(path && compiledWhenCalled(path));
+    (toStartup ? startup : rest).push(...module);
+    const called = toStartup && path && calledAtStart ? calledAtStart(path) : null;
+    if (called) hintModule(module, called);
     module = [];
   };
   lines.forEach((line, index) => {
@@ -119,6 +145,18 @@ function splitStartupScript(artifacts, pathOfId) {
     });
   }
   return startupAsset;
+}
+
+function lineStarts(text) {
+  const starts = [0];
+  for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) starts.push(at + 1);
+  return starts;
+}
+
+function lineOf(starts, offset) {
+  let line = 0;
+  while (line + 1 < starts.length && starts[line + 1] <= offset) line += 1;
+  return line;
 }
 
 module.exports = {

@@ -102,6 +102,29 @@ describe('splitStartupScript', () => {
     expect(startup).not.toBeNull();
   });
 
+  it('hints the listed functions of a start-up module, its map leading where it did', () => {
+    const artifacts = exported();
+    const before = new TraceMap(JSON.parse(artifacts[1].source));
+    const called = (path: string) => (path === MODULES[0].path ? [0] : null);
+    const startup: Asset = splitStartupScript(artifacts, pathOfId, called);
+    const [first] = startup.source.split('\n');
+    expect(first).toBe('__d((function(g,r){r(1);r(2)}),0,[1,2]);');
+    const after = new TraceMap(
+      JSON.parse(artifacts.find((asset) => asset.filename === `${startup.filename}.map`)!.source),
+    );
+    // What was at column 5 moved one column right, after the parenthesis; what was before it
+    // stayed.
+    for (const [column, was] of [
+      [0, 0],
+      [5, 4],
+      [6, 5],
+    ]) {
+      expect(originalPositionFor(after, { line: 1, column })).toEqual(
+        originalPositionFor(before, { line: 1, column: was }),
+      );
+    }
+  });
+
   it.each<[string, ((id: number) => string | null) | null]>([
     ['nothing to leave lazy', (id) => (id === 1 || id === 3 ? '/app/src/other.ts' : pathOfId(id))],
     ['no entry', null],
