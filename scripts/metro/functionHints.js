@@ -110,11 +110,12 @@ function hintFunctions(code, ordinals) {
       if (event.skipTo !== undefined) {
         position = event.skipTo;
       } else if (event.declarations) {
-        for (const declaration of event.declarations) {
-          pieces.push({ text: `var ${declaration.id.name}=(` });
+        event.declarations.forEach((declaration, index) => {
+          pieces.push({ text: `${index === 0 ? 'var ' : ','}${declaration.id.name}=(` });
           emitAnonymous(declaration);
-          pieces.push({ text: ');' });
-        }
+          pieces.push({ text: ')' });
+        });
+        pieces.push({ text: ';' });
       } else {
         pieces.push({ text: event.text });
       }
@@ -123,7 +124,9 @@ function hintFunctions(code, ordinals) {
   };
   // The declaration without its name: the variable gives the function its name.
   const emitAnonymous = (declaration) => {
-    emit(declaration.start, declaration.id.start, declaration);
+    // `function e(` loses its name and the space before it.
+    const keyword = code.slice(declaration.start, declaration.id.start).trimEnd();
+    emit(declaration.start, declaration.start + keyword.length, declaration);
     emit(declaration.id.end, declaration.end, declaration);
   };
   emit(0, code.length, null);

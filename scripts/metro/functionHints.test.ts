@@ -54,10 +54,10 @@ describe('hintFunctions', () => {
   it('wraps the listed expressions and hoists the listed declarations, and nothing else', () => {
     const { code }: Hinted = hintFunctions(MODULE, allOf(MODULE));
     // The factory, and the declarations at the start of their bodies, in their own order.
-    expect(code.startsWith('__d((function(g,r,i,a,m,e,d){"use strict";var once=(function ')).toBe(
+    expect(code.startsWith('__d((function(g,r,i,a,m,e,d){"use strict";var once=(function(){')).toBe(
       true,
     );
-    expect(code).toContain('var twice=(function (t){var inner=(function (){return t*2});');
+    expect(code).toContain(',twice=(function(t){var inner=(function(){return t*2});');
     expect(code).toContain('k:(function(){return 5})');
     expect(code).toContain('arrow=(n=>n+1)');
     // A method, a getter and a class member cannot be wrapped; a declaration in a block stays.
