@@ -1,4 +1,5 @@
 import RealColor from 'color';
+import colorNames from 'color-name';
 
 import Color from './color';
 
@@ -46,8 +47,17 @@ describe('the web stand-in for color', () => {
     },
   );
 
-  it.each(['', 'not-a-colour', '#12', 'rgb(1, 2)'])('refuses %j as the package does', (text) => {
-    expect(() => RealColor(text)).toThrow();
-    expect(() => Color(text)).toThrow('Unable to parse color');
+  it('reads every colour name as the package does', () => {
+    for (const name of Object.keys(colorNames)) {
+      expect([name, Color(name).rgb().string()]).toEqual([name, RealColor(name).rgb().string()]);
+    }
   });
+
+  it.each(['', 'not-a-colour', 'notacolour', 'White', '#12', 'rgb(1, 2)'])(
+    'refuses %j as the package does',
+    (text) => {
+      expect(() => RealColor(text)).toThrow();
+      expect(() => Color(text)).toThrow('Unable to parse color');
+    },
+  );
 });

@@ -3,7 +3,7 @@
 // conversion tables for every colour model (built as the first download runs); these few
 // operations need only RGB and HSL. Same API and the same strings for what is used here; the
 // metro config points the navigation libraries' `import Color from 'color'` at it, on the web only.
-import colorNames from 'color-name';
+import { processColor } from 'react-native';
 
 type Model = 'rgb' | 'hsl';
 type Channels = [number, number, number];
@@ -106,8 +106,12 @@ function parse(text: string): { model: Model; channels: Channels; alpha: number 
   }
   if (/^\w+$/.test(text)) {
     if (text === 'transparent') return rgb([0, 0, 0], 0);
-    const named = Object.prototype.hasOwnProperty.call(colorNames, text) ? colorNames[text] : null;
-    return named ? rgb(named, 1) : null;
+    // The CSS colour names, from the table react-native-web already brings: `processColor`
+    // gives a name's colour as 0xAARRGGBB.
+    const argb = processColor(text);
+    if (typeof argb !== 'number') return null;
+    const value = argb >>> 0;
+    return rgb([(value >>> 16) & 255, (value >>> 8) & 255, value & 255], 1);
   }
   return null;
 }
