@@ -5,7 +5,8 @@
 // the login screen never calls stays on the heap. So the entry's modules are split in two scripts
 // of the first download: a start-up script with the hint (every module but those below), loaded
 // first, and the entry without it, holding the modules the login screen barely runs at start and
-// the call that starts the app.
+// the call that starts the app. Given the list of functions a first visit calls, the start-up
+// script hints those alone, function by function (functionHints.js), and not the whole file.
 const { createHash } = require('node:crypto');
 
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
