@@ -19,6 +19,7 @@ import { PHONE } from './browser.mjs';
 
 const require = createRequire(import.meta.url);
 const { functionStarts } = require('../metro/functionHints.js');
+const { linesByModule } = require('../metro/startupScript.js');
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const OUT_DIR = join(ROOT, '.bench/hints-web');
@@ -80,46 +81,33 @@ try {
   const map = JSON.parse(readFileSync(join(scripts, `${startupFile}.map`), 'utf8'));
   const { decode } = require('@jridgewell/sourcemap-codec');
   const mappings = decode(map.mappings);
+  const lines = source.split('\n');
+  const starts = [0];
+  for (const line of lines) starts.push(starts.at(-1) + line.length + 1);
   const modules = {};
-  let offset = 0;
-  let module = null;
-  const closeModule = () => {
-    if (!module) return;
-    const code = module.lines.join('\n');
+  for (const module of linesByModule(lines).modules) {
+    const code = module.map((index) => lines[index]).join('\n');
     const ordinals = functionStarts(code)
-      .map((start, ordinal) => (called.has(module.offset + start) ? ordinal : -1))
+      .map((start, ordinal) => (called.has(starts[module[0]] + start) ? ordinal : -1))
       .filter((ordinal) => ordinal >= 0);
     // The module's file, from its first mapped piece (a module of data has none: it holds no
     // function but its own).
-    const first = module.lines
-      .map((_line, index) => mappings[module.line + index]?.find((segment) => segment.length > 1))
+    const first = module
+      .map((index) => mappings[index]?.find((segment) => segment.length > 1))
       .find(Boolean);
     const path = first ? map.sources[first[1]].replace(/^\//, '') : null;
     if (path && ordinals.length > 0) modules[path] = ordinals;
-    module = null;
-  };
-  source.split('\n').forEach((line, index) => {
-    if (line.startsWith('__d(')) {
-      closeModule();
-      module = { line: index, offset, lines: [line] };
-    } else if (line.startsWith('__r(') || line.startsWith('//# ')) {
-      closeModule();
-    } else if (module) {
-      module.lines.push(line);
-    }
-    offset += line.length + 1;
-  });
-  closeModule();
+  }
 
   const sorted = Object.fromEntries(Object.entries(modules).sort(([a], [b]) => a.localeCompare(b)));
   const count = Object.values(sorted).reduce((sum, list) => sum + list.length, 0);
   // A module a line, so that a new reading shows as a short change.
-  const lines = Object.entries(sorted).map(
+  const entries = Object.entries(sorted).map(
     ([path, ordinals]) => `    ${JSON.stringify(path)}: ${JSON.stringify(ordinals)}`,
   );
   writeFileSync(
     LIST,
-    `{\n  "written": "npm run bench:hints",\n  "modules": {\n${lines.join(',\n')}\n  }\n}\n`,
+    `{\n  "written": "npm run bench:hints",\n  "modules": {\n${entries.join(',\n')}\n  }\n}\n`,
   );
   console.log(
     `${count} functions of ${Object.keys(sorted).length} modules called at start (of ${called.size} counted) → ${LIST}`,

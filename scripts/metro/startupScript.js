@@ -75,39 +75,17 @@ function splitStartupScript(artifacts, pathOfId, calledAtStart = null) {
       if (mapped.length > 0) mapped[index] = segments[line].sort((a, b) => a[0] - b[0]);
     });
   };
-  // Each module is one `__d(...)` line, or several when a text in it runs over lines; what comes
-  // before the first (the runtime, when no other script holds it) starts the app's run and
-  // stays first; the start call and the closing comments stay last.
-  const startup = [];
+  const { before, modules, tail } = linesByModule(lines);
+  const startup = [...before];
   const rest = [];
-  const tail = [];
-  let module = [];
-  const placeModule = () => {
-    if (module.length === 0) return;
+  for (const module of modules) {
     const id = MODULE_ID.exec(lines[module.at(-1)])?.[1];
     const path = id === undefined ? null : pathOfId(Number(id));
     const toStartup = !(path && compiledWhenCalled(path));
     (toStartup ? startup : rest).push(...module);
     const called = toStartup && path && calledAtStart ? calledAtStart(path) : null;
     if (called) hintModule(module, called);
-    module = [];
-  };
-  lines.forEach((line, index) => {
-    if (line.startsWith('__d(')) {
-      placeModule();
-      module.push(index);
-    } else if (line.startsWith('__r(') || line.startsWith('//# ')) {
-      placeModule();
-      tail.push(index);
-    } else if (module.length > 0) {
-      module.push(index);
-    } else if (tail.length > 0) {
-      tail.push(index);
-    } else {
-      startup.push(index);
-    }
-  });
-  placeModule();
+  }
   if (rest.length === 0) return null;
 
   const entryLines = [...rest, ...tail];
@@ -148,6 +126,35 @@ function splitStartupScript(artifacts, pathOfId, calledAtStart = null) {
   return startupAsset;
 }
 
+/**
+ * The lines of a script as Expo exports it, by module: each module is one `__d(...)` line, or
+ * several when a text in it runs over lines. What comes before the first (the runtime, when no
+ * other script holds it) starts the app's run and stays first; the start call and the closing
+ * comments are the tail, and stay last. Gives the lines' indices.
+ */
+function linesByModule(lines) {
+  const before = [];
+  const modules = [];
+  const tail = [];
+  let module = null;
+  lines.forEach((line, index) => {
+    if (line.startsWith('__d(')) {
+      module = [index];
+      modules.push(module);
+    } else if (line.startsWith('__r(') || line.startsWith('//# ')) {
+      module = null;
+      tail.push(index);
+    } else if (module) {
+      module.push(index);
+    } else if (tail.length > 0) {
+      tail.push(index);
+    } else {
+      before.push(index);
+    }
+  });
+  return { before, modules, tail };
+}
+
 function lineStarts(text) {
   const starts = [0];
   for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) starts.push(at + 1);
@@ -162,5 +169,6 @@ function lineOf(starts, offset) {
 
 module.exports = {
   COMPILED_WHEN_CALLED,
+  linesByModule,
   splitStartupScript,
 };
